@@ -33,6 +33,14 @@ export interface FaultSpec {
    * later: a reply that comes after the client has given up.
    */
   lateReplyMs?: number;
+  /**
+   * The call is handled (what it changes is changed), and a gateway in front of the service answers
+   * the client in its place: this status with an HTML page of its own, or with `body` as it stands
+   * (a text; the empty text for an empty body).
+   */
+  gatewayReply?: { status: number; body?: string };
+  /** The call is handled (what it changes is changed), and the connection drops before its reply. */
+  dropReply?: boolean;
   drop?: boolean;
   /** How many calls this applies to (default 1). */
   times?: number;

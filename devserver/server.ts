@@ -112,13 +112,35 @@ function pause(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms).unref());
 }
 
+/** A gateway's own error page, as a proxy in front of a service sends it. */
+function gatewayPage(status: number): string {
+  const title =
+    status === 504
+      ? '504 Gateway Time-out'
+      : status === 503
+        ? '503 Service Unavailable'
+        : `${status} Bad Gateway`;
+  return `<html>\r\n<head><title>${title}</title></head>\r\n<body>\r\n<center><h1>${title}</h1></center>\r\n</body>\r\n</html>\r\n`;
+}
+
 /** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   const lateReplies = new WeakMap<FastifyRequest, number>();
   const heldOnTheWay = new WeakMap<FastifyRequest, number>();
-  app.addHook('onSend', async (request: FastifyRequest) => {
+  const gatewayReplies = new WeakMap<FastifyRequest, { status: number; body?: string }>();
+  const droppedReplies = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const late = lateReplies.get(request);
     if (late !== undefined) await pause(late);
+    if (droppedReplies.has(request)) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    const gateway = gatewayReplies.get(request);
+    if (gateway === undefined) return payload;
+    // The service has answered; the gateway in front of it answers the client in its place.
+    void reply.status(gateway.status).type(gateway.body === undefined ? 'text/html' : 'text/plain');
+    return gateway.body ?? gatewayPage(gateway.status);
   });
   // A delay that lands late holds the call on its way: its body is read, and it reaches its handler
   // only after the delay, whether or not the client still waits (a pay that lands after its client gave up).
@@ -137,6 +159,8 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     );
     if (!fault) return;
     if (fault.lateReplyMs) lateReplies.set(request, fault.lateReplyMs);
+    if (fault.gatewayReply) gatewayReplies.set(request, fault.gatewayReply);
+    if (fault.dropReply) droppedReplies.add(request);
     const landsLate =
       fault.landsLate === true && !fault.drop && !fault.malformed && fault.status === undefined;
     if (fault.delayMs && landsLate) heldOnTheWay.set(request, fault.delayMs);

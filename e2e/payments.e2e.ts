@@ -470,6 +470,95 @@ for (const pay of HELD_PAYS) {
   });
 }
 
+/** The settled outcome of the journey's one order: what was charged, and the pay requests taken. */
+async function chargesOnService(): Promise<{ paid: number[]; payRequests: Array<{ status: number }> }> {
+  const records = (await control('GET', '/__control/orders')) as {
+    orders: Array<{ paid: boolean; amount: number }>;
+    payRequests: Array<{ status: number }>;
+  };
+  return {
+    paid: records.orders.filter((o) => o.paid).map((o) => o.amount),
+    payRequests: records.payRequests,
+  };
+}
+
+for (const pay of HELD_PAYS) {
+  test(`${pay.name}: a gateway's 504 page after the service charged ends on the completion page, one charge`, async () => {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(browser);
+    await pay.start(page);
+    await control('POST', '/__control/fault', {
+      path: '/order/pay/inf/',
+      method: 'POST',
+      gatewayReply: { status: 504 },
+    });
+    await pay.confirm(page);
+    await page.getByTestId('order-complete').waitFor({ timeout: CLIENT_TIMEOUT_MS + 30000 });
+    const charged = await chargesOnService();
+    assert.deepEqual(charged.paid, [36000], JSON.stringify(charged));
+    assert.equal(charged.payRequests.length, 1, JSON.stringify(charged));
+    // Never told as a failure.
+    assert.equal(await page.getByText('서버 오류로 결제', { exact: false }).count(), 0);
+    expectNoPageErrors(errors);
+    await page.context().close();
+  });
+}
+
+const FAILED_AFTER_ASKING: ReadonlyArray<{
+  pay: (typeof HELD_PAYS)[number];
+  failure: string;
+  /** Pays again from where the failure leaves the user. */
+  again(page: Page): Promise<void>;
+}> = [
+  {
+    pay: HELD_PAYS[0],
+    failure: '서버 오류로 결제하지 못했습니다',
+    again: (page) => typeCardPassword(page),
+  },
+  {
+    pay: HELD_PAYS[1],
+    failure: '서버 오류로 결제 중단합니다',
+    again: async (page) => {
+      await page.getByText('닫기', { exact: true }).last().click();
+      await page.getByTestId('pay-button').click();
+      await page.frameLocator(NICEPAY_FRAME).getByText('나이스페이 결제').waitFor({ timeout: 30000 });
+      await page.frameLocator(NICEPAY_FRAME).locator('#pay').click();
+    },
+  },
+];
+
+for (const { pay, failure, again } of FAILED_AFTER_ASKING) {
+  test(`${pay.name}: a gateway's 502 page before the pay reached the service: the notice gives way to the failure, and paying again goes`, async () => {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(browser);
+    await pay.start(page);
+    await control('POST', '/__control/fault', {
+      path: '/order/pay/inf/',
+      method: 'POST',
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await pay.confirm(page);
+    const notice = page.getByText('결제 결과를 확인하고 있습니다.', { exact: false });
+    await notice.waitFor({ timeout: 30000 });
+    // Asked again until the pay could no longer land: the notice goes and the failure is told.
+    await until(
+      async () =>
+        (await notice.count()) === 0 && (await page.getByText(failure, { exact: true }).count()) > 0,
+      `the notice giving way to "${failure}"`,
+      4 * CLIENT_TIMEOUT_MS + 40000,
+    );
+    assert.deepEqual((await chargesOnService()).paid, []);
+    await again(page);
+    await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
+    const charged = await chargesOnService();
+    assert.deepEqual(charged.paid, [36000], JSON.stringify(charged));
+    assert.equal(charged.payRequests.filter((p) => p.status === 200).length, 1, JSON.stringify(charged));
+    expectNoPageErrors(errors);
+    await page.context().close();
+  });
+}
+
 /*
  * In the browser build the web view is a frame of the app's window: a request page opened as a data
  * address goes on to NicePay's window (the stand-in, on its own origin), whose result, sent to the

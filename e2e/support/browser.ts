@@ -43,9 +43,12 @@ function findChromium(): string {
 
 /**
  * The journeys' Chromium. Playwright hides scroll bars by default; `scrollBars` shows them, as a
- * desktop browser does, where a scrolled list is narrower than the window.
+ * desktop browser does, where a scrolled list is narrower than the window. `args` are further
+ * command-line switches of the browser.
  */
-export async function launch(options: { scrollBars?: boolean } = {}): Promise<Browser> {
+export async function launch(
+  options: { scrollBars?: boolean; args?: readonly string[] } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -60,6 +63,7 @@ export async function launch(options: { scrollBars?: boolean } = {}): Promise<Br
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
 }

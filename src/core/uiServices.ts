@@ -30,6 +30,8 @@ export interface AlertOptions {
   isError?: boolean;
   /** A tap on the dimmed barrier closes the alert (answering undefined). Default true. */
   barrierDismissible?: boolean;
+  /** The alert closes by itself (answering undefined) once this settles, if it is still open. */
+  closeWhen?: Promise<unknown>;
 }
 
 interface UiDialogOptions {

@@ -123,7 +123,12 @@ export function alertButtons(options: AlertOptions, close: (confirmed: boolean) 
   const confirm = options.confirmText ?? '확인';
   const base = { title: options.title, message: options.message, isErrorMessage: options.isError };
   if (options.cancelText === undefined) {
-    return { ...base, leftButtonTitle: confirm, leftButtonFunction: () => close(true), needRightButton: false };
+    return {
+      ...base,
+      leftButtonTitle: confirm,
+      leftButtonFunction: () => close(true),
+      needRightButton: false,
+    };
   }
   const swap = options.confirmOnRight === true;
   return {
@@ -144,7 +149,10 @@ function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServic
     dialogs: {
       showAlert: (options) =>
         showNorviDialog<boolean>(
-          (dialog) => React.createElement(CustomAlert, alertButtons(options, dialog.close)),
+          (dialog) => {
+            void options.closeWhen?.then(() => dialog.close(undefined));
+            return React.createElement(CustomAlert, alertButtons(options, dialog.close));
+          },
           { barrierDismissible: options.barrierDismissible },
         ),
       showDialog: (builder, options) => showNorviDialog(builder, options),

@@ -18,6 +18,7 @@ export {
   PaymentSettlement,
   paymentSettlementEntry,
   settleRememberedPayment,
+  tellWhenNotPaidLater,
 } from './order/paymentSettlement';
 export { dataOf, type Row } from './order/orderReplies';
 export { usePaymentOrder } from './order/usePaymentOrder';

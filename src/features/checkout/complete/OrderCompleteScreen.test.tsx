@@ -5,6 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { OrderCompleteScreen, depositDeadline, payType, phoneDisplay } from './OrderCompleteScreen';
 import { setOrderFields } from '../../../testing/orderFixture';
+import { rememberedPayment, rememberPayment } from '../../../data/global/paymentInFlight';
 
 it('the deposit deadline is the device date plus seven days', () => {
   expect(depositDeadline(new Date(2024, 2, 30, 10))).toBe('2024.04.06 까지');
@@ -94,5 +95,25 @@ describe('the page', () => {
     expect(screen.getByText('김입금')).toBeTruthy();
     expect(screen.queryByText('정보를 불러 올 때 실수가 있었어요.')).toBeNull();
     expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['goes without its buttons (a second one over it, the stack rebuilt)', 'kept', false],
+    ['is left by its button', 'forgotten', true],
+  ])('the paid order kept for the next start, when the page %s: %s', async (_name, end, byButton) => {
+    await rememberPayment({
+      orderNo: 'MK-0001',
+      kind: 'market',
+      user: '7',
+      at: Date.now(),
+      campaignIdx: null,
+      payType: 'CARD',
+      paid: true,
+    });
+    await draw({ payType: 'CARD', orderNumber: 'MK-0001', paidOrderNumber: 'MK-0001' });
+    if (byButton) await act(async () => fireEvent.press(screen.getByTestId('complete-main')));
+    await act(async () => screen.unmount());
+    await act(async () => undefined);
+    expect((await rememberedPayment('7')) === null ? 'forgotten' : 'kept').toBe(end);
   });
 });

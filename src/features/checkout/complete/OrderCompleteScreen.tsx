@@ -191,7 +191,7 @@ export function OrderCompleteScreen(props: {
 
   // The system back and the back gesture stay on this page.
   useStayOnPage(navigation, leaving);
-  useForgetPaymentWhenLeft(order);
+  useForgetPaymentWhenLeft(order, leaving);
 
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);

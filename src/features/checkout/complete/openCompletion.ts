@@ -5,13 +5,21 @@ import type { PaymentOrder } from '../order/paymentOrder';
 
 /**
  * The payment kept for the next start is forgotten once the completion page showing its order has
- * been left (its own buttons): until then a reload or a new start shows the page again.
+ * been left by its own buttons (`leaving` set): until then a reload or a new start shows the page
+ * again. A page that goes for any other reason (a second completion page of the order opened over
+ * it, the tab closed, the stack rebuilt) leaves the payment kept.
  */
-export function useForgetPaymentWhenLeft(order: PaymentOrder): void {
+/** Whether the page was left by its own buttons, read when it goes. */
+const leftByItsButtons = (leaving: { readonly current: boolean | null }): boolean => leaving.current === true;
+
+export function useForgetPaymentWhenLeft(
+  order: PaymentOrder,
+  leaving: { readonly current: boolean | null },
+): void {
   useEffect(() => {
     const orderNo = order.paidOrderNumber !== '' ? order.paidOrderNumber : order.orderNumber;
     return () => {
-      if (orderNo !== '') void forgetPayment(orderNo);
+      if (orderNo !== '' && leftByItsButtons(leaving)) void forgetPayment(orderNo);
     };
-  }, [order]);
+  }, [order, leaving]);
 }

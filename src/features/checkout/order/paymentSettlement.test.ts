@@ -4,7 +4,7 @@ import { recordingUi } from '../../../testing/fakeServices';
 import { rememberedPayment, rememberPayment, type PaymentKind } from '../../../data/global/paymentInFlight';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import type { OrderOutcome } from './orderRequests';
-import { instanceLock } from './paymentLock';
+import { tabsStorage, type TabsStorage } from '../../../testing/tabsStorage';
 import { PaymentOrder } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
@@ -71,6 +71,37 @@ describe('settling a payment', () => {
       'paid',
       ['OrderCompleteRoute'],
     ],
+    // A gateway's answer in the service's place says nothing of the pay.
+    [
+      "a gateway's 504 page, the service holds it paid",
+      failure({ status: 504, data: '<html><head><title>504 Gateway Time-out</title></head></html>' }),
+      'PAID',
+      'paid',
+      ['OrderCompleteRoute'],
+    ],
+    [
+      "a gateway's 502 with an empty body, unpaid so far",
+      failure({ status: 502, data: null }),
+      'ORDERED',
+      'pending',
+      [],
+    ],
+    [
+      "a 503 in JSON of the gateway's own",
+      failure({ status: 503, data: { code: 503 } }),
+      'ORDERED',
+      'pending',
+      [],
+    ],
+    [
+      'a 500 page that is not JSON',
+      failure({ status: 500, data: 'Internal Server Error' }),
+      'PAID',
+      'paid',
+      ['OrderCompleteRoute'],
+    ],
+    // The service's own refusal stays one, whatever status carries it.
+    ['out of stock on a 503', failure({ status: 503, data: { code: 324 } }), 'ORDERED', 'notPaid', []],
   ] as const)('%s', async (_name, outcome, state, kind, pushed) => {
     const { ui, store, settlement, order } = setUp(state);
     const result = await settlement.pay(payment, async () => outcome, { order, ui });
@@ -133,7 +164,9 @@ describe('settling a payment', () => {
     await settlement.pay(payment, async () => failure(), { order, ui });
     expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(false);
     const unpaid = setUp('ORDERED');
-    await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: {} }), { ui: unpaid.ui });
+    await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: { code: 500 } }), {
+      ui: unpaid.ui,
+    });
     expect(await unpaid.settlement.mayPlaceNewOrder(unpaid.order, 'market', unpaid.ui)).toBe(true);
   });
 });
@@ -542,21 +575,27 @@ describe('a pay the app did not hear back', () => {
     const sentAt = Date.now();
     const paying = pay(sendThat('time-out', null));
     await jest.advanceTimersByTimeAsync(CLIENT_WAITS_MS);
-    expect((await paying).kind).toBe('pending');
+    const first = await paying;
+    expect(first.kind).toBe('pending');
+    let told: unknown = 'not yet';
+    if (first.kind === 'pending') void first.later?.then((end) => (told = end));
+    let noticeClosed = false;
+    void ui.record.alerts[0]?.closeWhen?.then(() => (noticeClosed = true));
     // Asked again and again, ever less often: no storm of requests.
     await jest.advanceTimersByTimeAsync(
       payMayLandMs() - CLIENT_WAITS_MS - 1 - (Date.now() - sentAt - CLIENT_WAITS_MS),
     );
     expect(Date.now() - sentAt).toBe(payMayLandMs() - 1);
     expect(service.read.length).toBeLessThanOrEqual(12);
-    expect(await kept()).toBe('kept');
+    expect([await kept(), told, noticeClosed]).toEqual(['kept', 'not yet', false]);
     // Still inside the window: a second pay sends nothing.
     expect((await pay(sendThat('time-out', null))).kind).toBe('pending');
     expect(service.payRequests).toBe(1);
-    // Past it the service's "waiting for payment" is certain: forgotten, nothing shown, and the
-    // order may be paid again.
+    // Past it the service's "waiting for payment" is certain: forgotten, no completion page, the
+    // notice closes for the page that paid to tell the failure, and the order may be paid again.
     await jest.advanceTimersByTimeAsync(60_000);
     expect([await kept(), names(ui)]).toEqual(['nothing', []]);
+    expect([told, noticeClosed]).toEqual([{ kind: 'notPaid', outcome: null }, true]);
     const again = pay(async () => {
       service.payRequests += 1;
       service.state = 'PAID';
@@ -594,11 +633,9 @@ describe('a pay the app did not hear back', () => {
 describe('one basket paid twice at the same instant', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it.each([
-    ['two pages of one app instance', () => undefined],
-    ['two tabs whose lock is not shared', () => instanceLock()],
-  ])('%s: one pay request', async (_name, lockOf) => {
-    const states: Record<string, string> = { 'MK-0001': 'ORDERED', 'MK-0002': 'ORDERED' };
+  /** The service's records and the pay requests it took, shared by every tab. */
+  function service() {
+    const states: Record<string, string> = {};
     const sent: string[] = [];
     const records: OrderRecords = {
       marketHistory: async () => ({
@@ -608,35 +645,100 @@ describe('one basket paid twice at the same instant', () => {
       }),
       expHistory: async () => null,
     };
-    const tab = (orderNo: string) => {
-      const ui = recordingUi();
-      const lock = lockOf();
-      const settlement = new PaymentSettlement({ ui, user: () => '7', records, ...(lock ? { lock } : {}) });
-      const order = setOrderFields(new PaymentOrder(), {
-        marketOrderBody: { product_list: [{ cart_idx: 3, product_no: 503, qty: 2 }], shipping_info: {} },
-      });
-      order.takeOrderNumber(orderNo);
-      const pay = () =>
-        settlement.pay(
-          { ...payment, orderNo },
-          async () => {
-            sent.push(orderNo);
-            await new Promise((r) => setTimeout(r, 5));
-            states[orderNo] = 'PAID';
-            return paidReply;
-          },
-          { order, ui },
-        );
-      return { ui, settlement, order, pay };
+    /** The pay request of an order: it lands a moment after it is sent. */
+    const send = (orderNo: string) => async (): Promise<OrderOutcome> => {
+      sent.push(orderNo);
+      await new Promise((r) => setTimeout(r, 5));
+      states[orderNo] = 'PAID';
+      return paidReply;
     };
-    const a = tab('MK-0001');
-    const b = tab('MK-0002');
+    return { states, sent, records, send };
+  }
+
+  /** A checkout of one cart line whose order is placed, and its pay button. */
+  function checkout(
+    Settlement: typeof PaymentSettlement,
+    svc: ReturnType<typeof service>,
+    orderNo: string,
+    deps: Partial<ConstructorParameters<typeof PaymentSettlement>[0]> = {},
+  ) {
+    const ui = recordingUi();
+    const settlement = new Settlement({ ui, user: () => '7', records: svc.records, ...deps });
+    const order = setOrderFields(new PaymentOrder(), {
+      marketOrderBody: { product_list: [{ cart_idx: 3, product_no: 503, qty: 2 }], shipping_info: {} },
+    });
+    order.takeOrderNumber(orderNo);
+    svc.states[orderNo] = 'ORDERED';
+    const pay = () => settlement.pay({ ...payment, orderNo }, svc.send(orderNo), { order, ui });
+    return { ui, settlement, order, pay };
+  }
+
+  /**
+   * A tab of the browser as it runs the browser build: an app instance of its own (its own modules,
+   * the browser build's lock among them, and so its own lock of the instance), over the origin's
+   * one storage, on a page that has no lock of the browser's (not a secure context).
+   */
+  function tab(storage: TabsStorage, svc: ReturnType<typeof service>, orderNo: string) {
+    let Settlement: typeof PaymentSettlement | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./paymentLock', () => jest.requireActual('./paymentLock.web'));
+      Settlement =
+        jest.requireActual<typeof import('./paymentSettlement')>('./paymentSettlement').PaymentSettlement;
+      jest.dontMock('./paymentLock');
+    });
+    return checkout(Settlement!, svc, orderNo, { store: storage.tab() });
+  }
+
+  it('two pages of one app instance: one pay request', async () => {
+    const svc = service();
+    const store = memoryPaymentStore();
+    const a = checkout(PaymentSettlement, svc, 'MK-0001', { store });
+    const b = checkout(PaymentSettlement, svc, 'MK-0002', { store });
     await a.settlement.hold(a.order, 'market');
     await b.settlement.hold(b.order, 'market');
     const results = await Promise.all([a.pay(), b.pay()]);
-    expect(sent).toHaveLength(1);
+    expect(svc.sent).toHaveLength(1);
     expect(results.map((r) => r.kind)).toContain('paid');
-    // The other tab tells the first one's outcome: its page or the notice, never a failure.
     expect(results.map((r) => r.kind)).not.toContain('notPaid');
+  });
+
+  it.each([
+    [5, 0],
+    [5, 10],
+    [60, 0],
+    [60, 30],
+  ])(
+    'two tabs without the browser lock, a write reaching the other tab %i ms later, pays %i ms apart: one pay request',
+    async (reachesAfterMs, apartMs) => {
+      const storage = tabsStorage(reachesAfterMs);
+      const svc = service();
+      const a = tab(storage, svc, 'MK-0001');
+      const b = tab(storage, svc, 'MK-0002');
+      // Both orders placed, both pads open.
+      await Promise.all([a.settlement.hold(a.order, 'market'), b.settlement.hold(b.order, 'market')]);
+      await new Promise((r) => setTimeout(r, 100));
+      const results = await Promise.all([
+        a.pay(),
+        new Promise((r) => setTimeout(r, apartMs)).then(() => b.pay()),
+      ]);
+      expect(svc.sent).toHaveLength(1);
+      // The other tab tells the first one's outcome: its page or the notice, never a failure.
+      expect(results.map((r) => r.kind)).toContain('paid');
+      expect(results.map((r) => r.kind)).not.toContain('notPaid');
+    },
+  );
+
+  it('the lease held by a tab that closed ends on its own, and the next pay goes', async () => {
+    const storage = tabsStorage();
+    const closed = storage.tab();
+    await closed.setItem(
+      'payment_settlement_lease',
+      JSON.stringify({ owner: 'closed-tab', until: Date.now() + 300 }),
+    );
+    const svc = service();
+    const a = tab(storage, svc, 'MK-0001');
+    await a.settlement.hold(a.order, 'market');
+    expect((await a.pay()).kind).toBe('paid');
+    expect(svc.sent).toEqual(['MK-0001']);
   });
 });

@@ -43,7 +43,7 @@ import { routeTo } from '../../../data/route/routeObjects';
 import { listedHistoryLine } from './orderLines';
 import { isSuccessfulReply } from './orderReplies';
 import type { OrderOutcome } from './orderRequests';
-import { underPaymentLock } from './paymentLock';
+import { paymentLock, type PaymentLock } from './paymentLock';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
@@ -78,9 +78,23 @@ export type PayResult =
   | { readonly kind: 'notPaid'; readonly outcome: OrderOutcome | null }
   /**
    * The outcome is not known yet (`notice` settles when its notice is closed), or this order's
-   * request is still on its way.
+   * request is still on its way. `later`, when given, is what asking the service again ends in:
+   * paid (its completion page is open), not paid (the caller words it, as for a refusal with no
+   * reply, and the notice has closed), or pending when a later pay of the order took over or the
+   * asking stopped without an answer.
    */
-  | { readonly kind: 'pending'; readonly notice?: Promise<unknown> };
+  | { readonly kind: 'pending'; readonly notice?: Promise<unknown>; readonly later?: Promise<PayResult> };
+
+/**
+ * Once asking again settles that a pay whose outcome was open was not paid: `tell` words it, as the
+ * page that paid words a failure with no reply (its notice has closed by then).
+ */
+export function tellWhenNotPaidLater(result: PayResult, tell: () => void): void {
+  if (result.kind !== 'pending') return;
+  void result.later?.then((end) => {
+    if (end.kind === 'notPaid') tell();
+  });
+}
 
 export interface PaymentToSettle {
   readonly orderNo: string;
@@ -135,8 +149,8 @@ export interface SettlementDeps {
   records: OrderRecords;
   store?: PaymentStore;
   now?: () => number;
-  /** The payments' lock (`underPaymentLock` unless told). */
-  lock?: <T>(run: () => Promise<T>) => Promise<T>;
+  /** The payments' lock (`paymentLock` over the store unless told). */
+  lock?: PaymentLock;
 }
 
 const row = (value: unknown): Record<string, unknown> | null =>
@@ -213,22 +227,49 @@ function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
   });
 }
 
-/** Whether a failure leaves the outcome open: no reply came, or the service calls it paid already. */
+/** Statuses a gateway in front of the service answers with in the service's place. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/** The service's own refusals of a pay, which the pay pages word each in its own way. */
+const PAY_REFUSAL_CODES: ReadonlySet<number> = new Set([129, 324, 501]);
+
+/** The status and body of a failed request's reply; null when no reply came. */
+function replyOfFailure(outcome: OrderOutcome): { status: number; body: unknown } | null {
+  const response = (outcome as { error?: { response?: { status?: unknown; data?: unknown } } }).error
+    ?.response;
+  return typeof response?.status === 'number' ? { status: response.status, body: response.data } : null;
+}
+
+/**
+ * Whether a failed pay's reply is the service's own answer: its body a JSON map with the service's
+ * numeric "code", not a gateway's status in the service's place (unless it carries one of the
+ * service's refusals of a pay). A gateway's 502, 503 or 504, an HTML page, a plain-text or empty
+ * body say nothing of what became of the pay.
+ */
+function serviceAnswered(outcome: OrderOutcome): boolean {
+  const reply = replyOfFailure(outcome);
+  const code = row(reply?.body)?.code;
+  if (reply === null || typeof code !== 'number') return false;
+  return !GATEWAY_STATUSES.has(reply.status) || PAY_REFUSAL_CODES.has(code);
+}
+
+/** Whether a reply the service gave leaves the outcome open: it calls the order paid already. */
 function outcomeUnknown(outcome: OrderOutcome | null): boolean {
   if (outcome?.kind !== 'failure') return false;
-  const status = (outcome.error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status !== 'number' || status === 409;
+  const reply = replyOfFailure(outcome);
+  return reply === null || reply.status === 409;
 }
 
 /**
  * Whether the pay request's own reply reached us, readable or not: the service has done with it,
- * so what its records say next is its outcome. A time-out, a dropped connection or an abort are
- * not: the request may still be on its way.
+ * so what its records say next is its outcome. A time-out, a dropped connection, an abort or a
+ * gateway's answer in the service's place are not: the request may still be on its way, or have
+ * been taken.
  */
 function replyHeard(outcome: OrderOutcome | null): boolean {
   if (outcome?.kind !== 'failure') return true;
-  const error = outcome.error as { response?: { status?: unknown }; code?: unknown } | null;
-  return typeof error?.response?.status === 'number' || error?.code === ClientFailureCode.undecodableReply;
+  const error = outcome.error as { code?: unknown } | null;
+  return error?.code === ClientFailureCode.undecodableReply || serviceAnswered(outcome);
 }
 
 export function openCompletionPage(router: Pick<UiServices['router'], 'push'>, kind: PaymentKind): void {
@@ -250,8 +291,15 @@ export class PaymentSettlement {
   private readonly sentAt = new Map<string, number>();
   /** The orders asked again over time. */
   private readonly askingAgain = new Map<string, AskSeries>();
+  /** For each order whose notice is up, the end of asking again, which closes it. */
+  private readonly waiting = new Map<string, { promise: Promise<PayResult>; end(r: PayResult): void }>();
 
-  constructor(private readonly deps: SettlementDeps) {}
+  /** The check of the kept payments and the write of the one sent are one step under it. */
+  private readonly lock: PaymentLock;
+
+  constructor(private readonly deps: SettlementDeps) {
+    this.lock = deps.lock ?? paymentLock(deps.store);
+  }
 
   isPaid(orderNo: string): boolean {
     return this.paid.has(orderNo);
@@ -312,6 +360,8 @@ export class PaymentSettlement {
         state = await this.askAfterUnheard(orderNo, payment.kind, await this.sentTimeOf(orderNo));
         if (state !== 'notPaid') return await this.settle(payment, state, null, order, ui);
         this.unsettled.delete(orderNo);
+        // This pay takes over: it tells its own outcome.
+        this.endWaiting(orderNo, { kind: 'pending' });
       }
       // The same basket paid, or being paid, as another order (another tab): its outcome, no pay.
       const sentAt = this.now();
@@ -355,9 +405,8 @@ export class PaymentSettlement {
     const store = this.deps.store;
     const basket = order ? basketOf(order, payment.kind) : undefined;
     const kept = { ...this.keptOf(payment), at, ...(basket ? { basket } : {}) };
-    const lock = this.deps.lock ?? underPaymentLock;
     for (let attempt = 0; ; attempt++) {
-      const result = await lock(async (): Promise<PayResult | 'again' | null> => {
+      const result = await this.lock(async (): Promise<PayResult | 'again' | null> => {
         if (order) {
           const held = await this.heldBasket(order, payment.kind, payment.orderNo, ui);
           if (held !== null) return held;
@@ -424,7 +473,12 @@ export class PaymentSettlement {
     known?: OrderState,
   ): Promise<PayResult> {
     const state =
-      known ?? (isSuccessfulReply(outcome) ? 'paid' : outcomeUnknown(outcome) ? 'unknown' : 'notPaid');
+      known ??
+      (isSuccessfulReply(outcome)
+        ? 'paid'
+        : !replyHeard(outcome) || outcomeUnknown(outcome)
+          ? 'unknown'
+          : 'notPaid');
     if (state === 'paid') {
       this.paid.add(orderNo);
       await keepAsPaid(orderNo, this.deps.store);
@@ -582,20 +636,46 @@ export class PaymentSettlement {
         // Kept until its completion page has been left: a reload before that shows it again.
         await keepAsPaid(orderNo, this.deps.store);
         this.unsettled.delete(orderNo);
+        this.endWaiting(orderNo, { kind: 'paid' });
         return this.settledPaid(payment, order, ui);
       case 'notPaid':
         await forgetPayment(orderNo, this.deps.store);
         this.unsettled.delete(orderNo);
         this.sentAt.delete(orderNo);
+        // Settled by a step of the user's own (a new press): that step tells its outcome.
+        this.endWaiting(orderNo, { kind: 'pending' });
         return { kind: 'notPaid', outcome };
-      case 'unknown':
+      case 'unknown': {
         this.unsettled.add(orderNo);
         this.askAgain(payment, order);
+        const later = this.waitingFor(orderNo);
         return {
           kind: 'pending',
-          notice: ui.dialogs.showAlert({ title: '알림', message: PAYMENT_UNSETTLED, confirmText: '확인' }),
+          notice: ui.dialogs.showAlert({
+            title: '알림',
+            message: PAYMENT_UNSETTLED,
+            confirmText: '확인',
+            closeWhen: later,
+          }),
+          later,
         };
+      }
     }
+  }
+
+  /** The end of asking again about this order, shared by every notice of it. */
+  private waitingFor(orderNo: string): Promise<PayResult> {
+    const running = this.waiting.get(orderNo);
+    if (running !== undefined) return running.promise;
+    let end: (result: PayResult) => void = () => undefined;
+    const promise = new Promise<PayResult>((done) => (end = done));
+    this.waiting.set(orderNo, { promise, end });
+    return promise;
+  }
+
+  private endWaiting(orderNo: string, result: PayResult): void {
+    this.waiting.get(orderNo)?.end(result);
+    this.waiting.delete(orderNo);
   }
 
   /**
@@ -651,6 +731,8 @@ export class PaymentSettlement {
       if (state === 'unknown') return next(asked);
       end();
       if (state === 'notPaid') {
+        // Its notice gives way to the pay's own failure, which the page that paid words.
+        this.endWaiting(orderNo, { kind: 'notPaid', outcome: null });
         await this.settle(payment, 'notPaid', null, undefined, this.deps.ui);
         return;
       }

@@ -11,7 +11,12 @@ import { routeTo } from '../../../data/route/routeObjects';
 import { bodyOf } from '../order/orderReplies';
 import { failureCode } from '../order/orderRequests';
 import type { PaymentOrder } from '../order/paymentOrder';
-import { paymentSettlementEntry, type PaymentSettlement, type PayResult } from '../order/paymentSettlement';
+import {
+  paymentSettlementEntry,
+  tellWhenNotPaidLater,
+  type PaymentSettlement,
+  type PayResult,
+} from '../order/paymentSettlement';
 
 type Ui = Pick<UiServices, 'toast' | 'loading' | 'router' | 'dialogs'>;
 
@@ -68,8 +73,12 @@ export async function payWithPassword(
     ui.loading.hide();
   }
   if (result.kind === 'paid') return true;
-  // Still open: the notice is up, or the order's request is on its way.
-  if (result.kind === 'pending') return false;
+  // Still open: the notice is up, or the order's request is on its way. Found not paid later: the
+  // failure as a refusal without its code.
+  if (result.kind === 'pending') {
+    tellWhenNotPaidLater(result, () => ui.toast(paymentFailureText(null), center));
+    return false;
+  }
   const outcome = result.outcome;
   if (outcome?.kind === 'failure') {
     logger.e('Failed to easy payment', {

@@ -21,6 +21,11 @@ import { until } from '../../../testing/until';
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
 }));
+// The clients of this file wait TIMEOUT_MS: the settlement reads its window for a late pay from it.
+jest.mock('../../../data/network/httpClients', () => ({
+  ...jest.requireActual<object>('../../../data/network/httpClients'),
+  clientsWaitMs: () => 1500,
+}));
 
 const TIMEOUT_MS = 1500;
 const file = standInPerFile({ timeoutMs: TIMEOUT_MS });
@@ -121,6 +126,38 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
     await press(order);
     expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+  });
+
+  it("a gateway's 504 page after the service charged: the completion page, paid once", async () => {
+    const order = await checkout(way);
+    file.standIn.fault({ path: '/order/pay/inf/', method: 'POST', gatewayReply: { status: 504 } });
+    await press(order);
+    // Asked of the service at once: paid, and no failure told.
+    expect([pushed(), alerts()]).toEqual([['OrderCompleteRoute'], []]);
+    await press(order);
+    expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+    expect(alerts()).toEqual([]);
+  });
+
+  it("a gateway's 502 page before the pay reached the service: the notice gives way to the pay's failure once it could no longer land, and the next press pays", async () => {
+    const order = await checkout(way);
+    file.standIn.fault({
+      path: '/order/pay/inf/',
+      method: 'POST',
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await press(order);
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+    await until(() => alerts().length > 1, 'the failure', alerts, 20_000);
+    expect(alerts()).toEqual([
+      PAYMENT_UNSETTLED,
+      way === 'points' ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요',
+    ]);
+    expect(pushed()).toEqual([]);
+    await press(order);
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
+    expect(await onService()).toMatchObject({ paid: 1, payRequests: 1 });
   });
 
   it('an outcome still unknown at a new start keeps the same cart from being paid again', async () => {

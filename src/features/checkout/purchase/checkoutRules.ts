@@ -11,7 +11,11 @@ import type { AddressPrefill } from '../order/orderChanges';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { listedCartLine, listedProductLine, type OrderLine } from '../order/orderLines';
 import { registeredCardsOf } from '../../../data/model/registeredCard';
-import { paymentSettlementEntry, type PaymentSettlement } from '../order/paymentSettlement';
+import {
+  paymentSettlementEntry,
+  tellWhenNotPaidLater,
+  type PaymentSettlement,
+} from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
 
 export interface CheckoutApi {
@@ -339,9 +343,11 @@ async function placeAndPay(
       () => (pointsOnly ? order.marketOrderPay(context) : order.marketOrderPay(context, { type: 'BANK' })),
       { order, ui },
     );
-    // Paid: its completion page is open; open: the notice is up.
+    const failure = pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요';
+    // Paid: its completion page is open; open: the notice is up, until the service tells.
+    tellWhenNotPaidLater(result, () => void ui.dialogs.showAlert(alertOf(failure)));
     if (result.kind !== 'notPaid') return;
-    fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
+    fail(failure);
   } finally {
     if (shown) ui.loading.hide();
   }

@@ -152,10 +152,11 @@ export class NaverPayPayment {
       paymentId === undefined || paymentId === ''
         ? null
         : (): Promise<PayOutcome> => payOutcomeOf(() => this.checkout.pay(paymentId));
-    this.paid = await settleWebPayment(this.ui, this.checkout, send, NAVERPAY_ALERT_TITLE);
+    // Not paid: nothing more can come to this page, which does not stay as an empty web view.
+    this.paid = await settleWebPayment(this.ui, this.checkout, send, NAVERPAY_ALERT_TITLE, () =>
+      this.leave?.(),
+    );
     if (this.paid) this.checkout.markPaid?.();
-    // Nothing more can come to this page: it does not stay as an empty web view.
-    else this.leave?.();
     return 'handled';
   }
 

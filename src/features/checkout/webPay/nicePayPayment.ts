@@ -113,10 +113,11 @@ export class NicePayPayment {
             }),
           )
       : null;
-    this.paid = await settleWebPayment(this.ui, this.checkout, send, NICEPAY_PAY_ERROR_TITLE);
+    // Not paid: nothing more can come to this page, which does not stay as an empty web view.
+    this.paid = await settleWebPayment(this.ui, this.checkout, send, NICEPAY_PAY_ERROR_TITLE, () =>
+      this.leave?.(),
+    );
     if (this.paid) this.checkout.markPaid?.();
-    // Nothing more can come to this page: it does not stay as an empty web view.
-    else this.leave?.();
     return 'handled';
   }
 

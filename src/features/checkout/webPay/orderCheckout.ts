@@ -42,6 +42,12 @@ function settleThrough(
       },
       { order },
     );
+    if (result.kind === 'pending')
+      return {
+        kind: 'pending',
+        notice: result.notice,
+        laterNotPaid: result.later?.then((end) => end.kind === 'notPaid'),
+      };
     if (result.kind !== 'notPaid') return result;
     const outcome: PayOutcome | null =
       result.outcome === null

@@ -14,8 +14,15 @@ export type { NicePayAuth };
 export type WebPayResult =
   | { readonly kind: 'paid' }
   | { readonly kind: 'notPaid'; readonly outcome: PayOutcome | null }
-  /** Not known yet: `notice` settles when the notice saying so is closed. */
-  | { readonly kind: 'pending'; readonly notice?: Promise<unknown> };
+  /**
+   * Not known yet: `notice` settles when the notice saying so is closed; `later`, when the service
+   * has told, with whether it was found not paid.
+   */
+  | {
+      readonly kind: 'pending';
+      readonly notice?: Promise<unknown>;
+      readonly laterNotPaid?: Promise<boolean>;
+    };
 
 /**
  * Sends a web payment's pay request through the run's settlement: one request per order, a paid
@@ -130,25 +137,37 @@ export async function finishPayment(
 
 /**
  * Sends the pay request (none when `send` is null) and ends the payment: true when paid (the
- * completion page is open), otherwise once the failure's or the notice's dialog is closed.
+ * completion page is open), otherwise false once the failure's or the notice's dialog is closed and
+ * the page has been left (`leave`). A pay whose outcome was open and is found not paid later is told
+ * then, on the page the user is on.
  */
 export async function settleWebPayment(
   ui: { router: Pick<UiRouter, 'push'>; dialogs: { showAlert: UiAlert } },
   checkout: { readonly isFromExp: boolean; readonly settle?: WebPaySettle },
   send: (() => Promise<PayOutcome>) | null,
   errorTitle: string,
+  leave: () => void = () => undefined,
 ): Promise<boolean> {
   if (send === null || checkout.settle === undefined) {
     const outcome = send === null ? null : await send();
-    return finishPayment(ui, outcome, checkout.isFromExp, errorTitle);
+    const paid = await finishPayment(ui, outcome, checkout.isFromExp, errorTitle);
+    if (!paid) leave();
+    return paid;
   }
   const result = await checkout.settle(send);
   if (result.kind === 'paid') return true;
   if (result.kind === 'pending') {
     await result.notice;
+    leave();
+    // Found not paid later: its notice has given way to the failure, as for a refusal without its code.
+    void result.laterNotPaid?.then((notPaid) => {
+      if (notPaid) void finishPayment(ui, null, checkout.isFromExp, errorTitle);
+    });
     return false;
   }
-  return finishPayment(ui, result.outcome, checkout.isFromExp, errorTitle);
+  const paid = await finishPayment(ui, result.outcome, checkout.isFromExp, errorTitle);
+  if (!paid) leave();
+  return paid;
 }
 
 type UiAlert = (options: {

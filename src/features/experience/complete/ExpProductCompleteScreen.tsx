@@ -42,7 +42,7 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
   const load = useCompleteLoad(deps, order, context);
   // From its first frame: a back press that came as the page opened must not take a paid order's page away.
   useStayOnPage(load.kind !== 'failed' ? navigation : undefined, leaving);
-  useForgetPaymentWhenLeft(order);
+  useForgetPaymentWhenLeft(order, leaving);
   useFirstVisit(load, order, leaving);
   const browse = useBrowse(order, leaving);
 

@@ -15,6 +15,7 @@ import {
   failureCode,
   handOverPayment,
   paymentSettlementEntry,
+  tellWhenNotPaidLater,
   type PaymentOrder,
   type PaymentSettlement,
   type ReceiptFields,
@@ -198,7 +199,9 @@ export class ExpOrderSubmitter {
       { order, ui },
     );
     ui.loading.hide();
-    // Paid: its done page is open; open: the notice is up.
-    if (result.kind === 'notPaid') alert(alertOf(pointsOnly ? POINTS_PAY_FAILED : BANK_PAY_FAILED));
+    const failure = alertOf(pointsOnly ? POINTS_PAY_FAILED : BANK_PAY_FAILED);
+    // Paid: its done page is open; open: the notice is up, until the service tells.
+    tellWhenNotPaidLater(result, () => void ui.dialogs.showAlert(failure));
+    if (result.kind === 'notPaid') alert(failure);
   }
 }
