@@ -60,6 +60,11 @@ export interface UiDialogs {
 
 type ToastGravity = 'bottom' | 'center' | 'top';
 
+/** The view a pill toast is shown for: once it has gone the toast is not shown. */
+export interface ToastContext {
+  isMounted(): boolean;
+}
+
 interface UiLoading {
   show(): void;
   hide(): void;
@@ -93,8 +98,14 @@ interface UiHaptics {
 
 export interface UiServices {
   readonly dialogs: UiDialogs;
-  /** With `bottomMargin` the message is the short pill toast, that many logical pixels above the bottom edge. */
-  readonly toast: (message: string, options?: { gravity?: ToastGravity; bottomMargin?: number }) => void;
+  /**
+   * With `bottomMargin` the message is the short pill toast, that many logical pixels above the bottom
+   * edge; given `context`, the pill shows only while that view is still mounted.
+   */
+  readonly toast: (
+    message: string,
+    options?: { gravity?: ToastGravity; bottomMargin?: number; context?: ToastContext },
+  ) => void;
   readonly loading: UiLoading;
   readonly router: UiRouter;
   readonly haptics: UiHaptics;

@@ -160,7 +160,7 @@ function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServic
     },
     toast: (message, options) =>
       options?.bottomMargin !== undefined
-        ? CustomToast.show(undefined, options.bottomMargin, message)
+        ? CustomToast.show(options.context, options.bottomMargin, message)
         : showToast(message, options),
     loading: loadingOverlay,
     router: appRouter,

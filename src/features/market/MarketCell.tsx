@@ -147,9 +147,15 @@ function useStoreTap(props: MarketCellProps, store: ProductStoreState): () => Pr
                 updateLists: updateByOrigin(props.from, props.selling),
                 loadStore: props.selling?.loadStore ?? (async () => undefined),
                 isShown: shown,
+                context: { isMounted: shown },
               },
             )
-          : await tapStoreButton(input, { ui: services.ui, requests, updateLists: updateProductEverywhere });
+          : await tapStoreButton(input, {
+              ui: services.ui,
+              requests,
+              updateLists: updateProductEverywhere,
+              context: { isMounted: shown },
+            });
       if (shown() && inStore !== store.inStore) store.set(inStore);
     } finally {
       busy.current = false;

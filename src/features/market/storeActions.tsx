@@ -10,7 +10,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { screenHeight, w } from '../../common/config/scale';
 import type { AppServices } from '../../core/appServices';
-import type { AlertOptions } from '../../core/uiServices';
+import type { AlertOptions, ToastContext } from '../../core/uiServices';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { routeTo } from '../../data/route/routeObjects';
 import { RouteNames } from '../../data/route/routeTable';
@@ -78,6 +78,8 @@ export type StorePorts = Pick<AppServices, 'ui'> & {
   requests: StoreRequests;
   /** Writes the new flag into every shared list that holds the product, and notifies. */
   updateLists(productNo: string, inStore: boolean): void;
+  /** The card the toast is for: gone by the time the reply comes, the toast is not shown. */
+  context?: ToastContext;
 };
 
 /** The refusal code of a failed request's JSON body; 0 without one. */
@@ -155,7 +157,7 @@ async function removeAfterAsking(
  */
 async function addOrReport(
   productNo: string,
-  ports: Pick<StorePorts, 'ui' | 'requests' | 'updateLists'>,
+  ports: Pick<StorePorts, 'ui' | 'requests' | 'updateLists' | 'context'>,
   refused: (error: unknown) => Promise<void>,
 ): Promise<boolean> {
   try {
@@ -165,7 +167,7 @@ async function addOrReport(
     return false;
   }
   ports.updateLists(productNo, true);
-  ports.ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
+  ports.ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin(), context: ports.context });
   return true;
 }
 

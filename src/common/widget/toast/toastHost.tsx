@@ -76,10 +76,11 @@ function showNextPill(): void {
 export const CustomToast = {
   /**
    * Shows `message` in a pill for one second, `bottomMargin` logical pixels above the bottom edge.
-   * `ctx` is the caller's view context, kept for the call's shape; the root host draws the pill.
+   * `ctx` is the caller's view: once it has gone (the screen closed while its request ran) nothing is
+   * shown. The root host draws the pill.
    */
-  show(_ctx: unknown, bottomMargin: number, message: string): void {
-    if (hosts === 0) return;
+  show(ctx: { isMounted(): boolean } | null | undefined, bottomMargin: number, message: string): void {
+    if (hosts === 0 || ctx?.isMounted() === false) return;
     pillQueue.push({ key: nextKey++, message, bottomMargin });
     if (pillTimer === null) showNextPill();
   },

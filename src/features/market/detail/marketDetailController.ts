@@ -125,6 +125,9 @@ export class MarketDetailController {
   private readonly latest = new LatestRequests();
   /** The product number of the reply last read: a repeated reply for it is not read again. */
   private shownNo: string | null = null;
+  private open = true;
+  /** The page the pill toasts are shown for: a reply heard after it closed shows none. */
+  private readonly page = { isMounted: (): boolean => this.open };
 
   constructor(
     private readonly deps: MarketDetailDeps,
@@ -187,6 +190,7 @@ export class MarketDetailController {
 
   /** The page has gone: replies still out are dropped and the holder names no product. */
   readonly close = (): void => {
+    this.open = false;
     this.latest.cancel();
     this.deps.holder.productNo = '';
   };
@@ -238,11 +242,12 @@ export class MarketDetailController {
       if (add) await requests.addToStore(product.productNo);
       else await requests.removeFromStore(product.productNo);
     } catch {
-      ui.toast(storeFailedToast(add, fromStoreBar), { bottomMargin: detailToastMargin() });
+      ui.toast(storeFailedToast(add, fromStoreBar), { bottomMargin: detailToastMargin(), context: this.page });
       return;
     }
     ui.toast(add ? '마이스토어에 담았습니다.' : '마이스토어에서 빠졌습니다.', {
       bottomMargin: detailToastMargin(),
+      context: this.page,
     });
     product.isMyshopDisplay = add;
     // The cards, the shared lists and the store count follow the product.
@@ -287,10 +292,10 @@ export class MarketDetailController {
     await cart.getData().catch(() => undefined);
     cart.notifyListeners();
     if (!landed) {
-      ui.toast(CART_FAILED_TOAST, { bottomMargin: detailToastMargin() });
+      ui.toast(CART_FAILED_TOAST, { bottomMargin: detailToastMargin(), context: this.page });
       return;
     }
-    ui.toast(CART_ADDED_TOAST, { bottomMargin: detailToastMargin() });
+    ui.toast(CART_ADDED_TOAST, { bottomMargin: detailToastMargin(), context: this.page });
     this.set({ optionSheetOpen: !this.state.value.optionSheetOpen, storeBarShown: product.isMyshopDisplay });
     if (productListEntry.has()) productListEntry.get().notifyListeners();
   };
