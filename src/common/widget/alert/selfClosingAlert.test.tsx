@@ -1,6 +1,11 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CHECK_ALERT_MS, NO_ICON_ALERT_MS, SelfClosingAlert } from './selfClosingAlert';
+import {
+  CHECK_ALERT_MS,
+  CustomAlertWithCheck,
+  CustomAlertWithNoIcon,
+  NO_ICON_ALERT_MS,
+} from './selfClosingAlert';
 import { DialogHost, closeAllDialogs, openDialogCount, showNorviDialog } from './dialogHost';
 
 beforeEach(() => jest.useFakeTimers());
@@ -19,13 +24,13 @@ describe.each([
   [
     'the notice with a check',
     CHECK_ALERT_MS,
-    (t: string, c: string) => <SelfClosingAlert check title={t} content={c} />,
+    (t: string, c: string) => <CustomAlertWithCheck title={t} content={c} />,
     true,
   ],
   [
     'the plain notice',
     NO_ICON_ALERT_MS,
-    (t: string, c: string) => <SelfClosingAlert title={t} content={c} />,
+    (t: string, c: string) => <CustomAlertWithNoIcon title={t} content={c} />,
     false,
   ],
 ] as const)('%s', (_name, closeAfter, make, checked) => {

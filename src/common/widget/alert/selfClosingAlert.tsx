@@ -26,7 +26,7 @@ const LOOKS = {
  * `check`, a "done" notice under a blue check, its text to the left; without, a centred title and
  * text.
  */
-export function SelfClosingAlert({
+function SelfClosingAlert({
   title,
   content,
   check = false,
@@ -61,6 +61,16 @@ export function SelfClosingAlert({
       </View>
     </View>
   );
+}
+
+/** A "done" notice under a blue check that closes itself after two seconds. */
+export function CustomAlertWithCheck(props: { title: string; content: string }): React.ReactElement {
+  return <SelfClosingAlert {...props} check />;
+}
+
+/** A centred notice without an icon that closes itself after three seconds. */
+export function CustomAlertWithNoIcon(props: { title: string; content: string }): React.ReactElement {
+  return <SelfClosingAlert {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@
 
 import { openChannelTalk } from '../../architecture/channelTalk';
 import { AlertEffect, ToastEffect } from '../../architecture/sideEffect';
-import { SelfClosingAlert } from '../alert/selfClosingAlert';
+import { CustomAlertWithNoIcon } from '../alert/selfClosingAlert';
 import { showNorviDialog } from '../alert/dialogHost';
 import { loadingOverlay } from '../loader/loadingOverlay';
 import { openExternalUrl } from '../../util/urlLauncher';
@@ -16,7 +16,7 @@ export const connectorUi: ConnectorUi = {
   hideLoading: () => loadingOverlay.hide(),
   alert: (_ctx, alert) => AlertEffect.make(alert).run(),
   notice: async (_ctx, text) => {
-    await showNorviDialog<void>(() => <SelfClosingAlert title="" content={text} />);
+    await showNorviDialog<void>(() => <CustomAlertWithNoIcon title="" content={text} />);
   },
   toast: (_ctx, text) => new ToastEffect(text, 'bottom').run(),
   openUrl: async (url) => {

@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Permissions } from '../../../platform/permissions/permissions';
 import { sp, w } from '../../config/scale';
 import { colors } from '../../config/theme';
-import { SelfClosingAlert } from '../alert/selfClosingAlert';
+import { CustomAlertWithCheck } from '../alert/selfClosingAlert';
 import { showNorviDialog, useDialog } from '../alert/dialogHost';
 import { AssetImage } from '../image/AssetImage';
 import { showToast } from '../toast/toastHost';
@@ -73,8 +73,7 @@ export function NotiAlertDialog({
     if (answer === 'denied' || answer === 'permanentlyDenied') {
       await showNorviDialog(
         () => (
-          <SelfClosingAlert
-            check
+          <CustomAlertWithCheck
             title="소식을 받아보시기로 하셨습니다!"
             content="설정 화면으로 이동 할테니, 기기 알림을 허용해주세요"
           />

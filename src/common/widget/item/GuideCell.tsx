@@ -16,7 +16,7 @@ import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { downloadFileName } from '../../util/fileName';
 import { LogType, logger } from '../../util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';
-import { SelfClosingAlert } from '../alert/selfClosingAlert';
+import { CustomAlertWithCheck } from '../alert/selfClosingAlert';
 import { showNorviDialog } from '../alert/dialogHost';
 import { AssetImage } from '../image/AssetImage';
 import { loadingOverlay } from '../loader/loadingOverlay';
@@ -93,7 +93,7 @@ export async function openOrDownloadGuide(
     if (connector === null || !/^https?:\/\//i.test(url.trim())) throw new NoDownloadError(url);
     await connector.fileDownload(url, downloadFileName(url, fileName));
     await showNorviDialog(() => (
-      <SelfClosingAlert check title="다운로드 완료" content="다운로드 폴더에 저장 됐습니다" />
+      <CustomAlertWithCheck title="다운로드 완료" content="다운로드 폴더에 저장 됐습니다" />
     ));
   } catch (error) {
     logger.e(`Guide file download fail: ${url}`, { tag: 'GuideCell', error, logType: LogType.logic });

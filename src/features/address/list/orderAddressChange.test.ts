@@ -1,5 +1,5 @@
 import type React from 'react';
-import { SelfClosingAlert } from '../../../common/widget/alert/selfClosingAlert';
+import { CustomAlertWithNoIcon } from '../../../common/widget/alert/selfClosingAlert';
 import { ApiError, ErrorResponse, Fail, Success } from '../../../data/model/apiResponse';
 import { recordingUi } from '../../../testing/fakeServices';
 import type { SavedAddress } from './addressListModel';
@@ -116,8 +116,7 @@ describe('changing a placed order’s address', () => {
     const handle = { id: 0, close: () => undefined, isOpen: () => true };
     ui.dialogs.showDialog = (builder, options) => {
       const notice = builder(handle) as React.ReactElement<{ title: string }>;
-      expect(notice.type).toBe(SelfClosingAlert);
-      expect(notice.props).not.toHaveProperty('check');
+      expect(notice.type).toBe(CustomAlertWithNoIcon);
       shown.push({ title: notice.props.title, dismissible: options?.barrierDismissible });
       return Promise.resolve(undefined);
     };

@@ -3,7 +3,7 @@
  * layer, an experience order through the experience repository. Answers true when the sheet closes.
  */
 import React from 'react';
-import { SelfClosingAlert } from '../../../common/widget/alert/selfClosingAlert';
+import { CustomAlertWithNoIcon } from '../../../common/widget/alert/selfClosingAlert';
 import type { UiServices } from '../../../core/uiServices';
 import { ExpDeliveryChange } from '../../../data/model/campaign/expPurchaseHistory';
 import type { ResultData } from '../../../data/model/apiResponse';
@@ -97,7 +97,7 @@ export async function changeOrderAddress(
     // No buttons: the notice closes itself after three seconds, or at a tap beside it.
     void ui.dialogs.showDialog(
       () =>
-        React.createElement(SelfClosingAlert, {
+        React.createElement(CustomAlertWithNoIcon, {
           title: CHANGE_REFUSED_TITLE,
           content: CHANGE_REFUSED_TEXT,
         }),

@@ -11,7 +11,7 @@ import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import { settings } from '../../../common/constant/constants';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
-import { SelfClosingAlert } from '../../../common/widget/alert/selfClosingAlert';
+import { CustomAlertWithCheck } from '../../../common/widget/alert/selfClosingAlert';
 import { showNorviDialog, useDialog } from '../../../common/widget/alert/dialogHost';
 import { appServices } from '../../../core/appServices';
 import type { SnsUiEvent } from '../../../data/global/snsController';
@@ -122,7 +122,7 @@ function answerSnsUiEvent(
 ): Promise<void> {
   if (event.success) {
     return showNorviDialog<void>(() => (
-      <SelfClosingAlert check title="SNS 연동" content="연동 요청에 성공했습니다" />
+      <CustomAlertWithCheck title="SNS 연동" content="연동 요청에 성공했습니다" />
     ));
   }
   return snsRegisterErrorHandle(ctx, event.errorCode, deps);
