@@ -346,6 +346,120 @@ function isImported(context, node, name) {
   return false;
 }
 
+/** Expressions that are the value they hold: `x as T`, `x!`, `await x`, `(x)`, `a?.b`. */
+const sameValue = new Set([
+  'TSAsExpression',
+  'TSNonNullExpression',
+  'TSSatisfiesExpression',
+  'TSTypeAssertion',
+  'AwaitExpression',
+  'ChainExpression',
+]);
+
+/** Whether `node` is `module.exports`, `exports.x` or `module.exports.x`. */
+function isModuleExports(node) {
+  if (node.type !== 'MemberExpression') return false;
+  const { object } = node;
+  if (object.type === 'Identifier') {
+    return (
+      object.name === 'exports' ||
+      (object.name === 'module' && !node.computed && node.property.name === 'exports')
+    );
+  }
+  return isModuleExports(object);
+}
+
+/**
+ * Whether the value at `node` (an imported binding, `namespace` for a module as a whole) reaches
+ * an export of the file as itself: through an object or an array, a spread, a branch, a function
+ * returning it, a local alias, up to `export`, `export default` or `module.exports`. A member read
+ * off it (a namespace's member is the binding again), a call or an argument hands on something else.
+ */
+function escapesToExport(context, node, namespace, depth = 0) {
+  if (depth > 8) return true;
+  let value = node;
+  let whole = namespace;
+  for (;;) {
+    const p = value.parent;
+    if (!p) return false;
+    if (sameValue.has(p.type)) {
+      value = p;
+      continue;
+    }
+    if (p.type === 'MemberExpression' && p.object === value) {
+      if (!whole) return false;
+      whole = false;
+      value = p;
+      continue;
+    }
+    if (p.type === 'Property' && p.value === value) {
+      value = p.parent;
+      continue;
+    }
+    if (p.type === 'ArrayExpression') {
+      value = p;
+      continue;
+    }
+    // A spread copies the fields of what it spreads: a module's members, or an object's own data.
+    if (p.type === 'SpreadElement') {
+      if (!whole) return false;
+      value = p.parent;
+      continue;
+    }
+    if ((p.type === 'ConditionalExpression' && p.test !== value) || p.type === 'LogicalExpression') {
+      value = p;
+      continue;
+    }
+    if (p.type === 'SequenceExpression' && p.expressions[p.expressions.length - 1] === value) {
+      value = p;
+      continue;
+    }
+    if (p.type === 'ArrowFunctionExpression' && p.body === value) {
+      value = p;
+      continue;
+    }
+    if (p.type === 'ReturnStatement') {
+      let fn = p.parent;
+      while (fn && !/Function/.test(fn.type)) fn = fn.parent;
+      if (!fn) return false;
+      if (fn.type === 'FunctionDeclaration') return declarationEscapes(context, fn, depth);
+      value = fn;
+      continue;
+    }
+    if (p.type === 'ExportDefaultDeclaration' || p.type === 'ExportSpecifier') return true;
+    if (p.type === 'VariableDeclarator' && p.init === value) return declarationEscapes(context, p, depth);
+    if (p.type === 'AssignmentExpression' && p.right === value) return isModuleExports(p.left);
+    return false;
+  }
+}
+
+/** Whether a declared name (a variable or a function declaration) is exported, or passed on by its uses. */
+function declarationEscapes(context, declaration, depth) {
+  const holder = declaration.type === 'VariableDeclarator' ? declaration.parent.parent : declaration.parent;
+  if (holder?.type === 'ExportNamedDeclaration' || holder?.type === 'ExportDefaultDeclaration') return true;
+  return context.sourceCode
+    .getDeclaredVariables(declaration)
+    .some((variable) =>
+      variable.references.some(
+        (reference) =>
+          reference.isRead() &&
+          reference.identifier !== declaration.id &&
+          escapesToExport(context, reference.identifier, false, depth + 1),
+      ),
+    );
+}
+
+/** An imported name exported as it is (`export { x }`, `export default x`, `export const y = x`): the checks below report it. */
+function alreadyPassingOn(identifier) {
+  const p = identifier.parent;
+  if (p.type === 'ExportSpecifier' || p.type === 'ExportDefaultDeclaration') return true;
+  return (
+    p.type === 'VariableDeclarator' &&
+    p.init === identifier &&
+    p.parent.parent?.type === 'ExportNamedDeclaration'
+  );
+}
+
 /** Test support re-exports nothing it imported (`export * from`, `export { x } from`, `export { imported }`). */
 const noPassingOn = {
   meta: { type: 'problem', schema: [], messages: { passingOn: passingOnMessage } },
@@ -380,6 +494,31 @@ const noPassingOn = {
       ExportDefaultDeclaration(node) {
         const value = node.declaration;
         if (value.type === 'Identifier' && isImported(context, node, value.name)) {
+          context.report({ node, messageId: 'passingOn' });
+        }
+      },
+      // The imported module wrapped: in an object, a function returning it, an alias, a namespace's member, import().
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.importKind === 'type') continue;
+          const namespace = specifier.type === 'ImportNamespaceSpecifier';
+          for (const variable of context.sourceCode.getDeclaredVariables(specifier)) {
+            for (const reference of variable.references) {
+              if (reference.isTypeReference || !reference.isValueReference) continue;
+              if (alreadyPassingOn(reference.identifier)) continue;
+              if (escapesToExport(context, reference.identifier, namespace)) {
+                context.report({ node: reference.identifier, messageId: 'passingOn' });
+              }
+            }
+          }
+        }
+      },
+      ImportExpression(node) {
+        if (escapesToExport(context, node, true)) context.report({ node, messageId: 'passingOn' });
+      },
+      CallExpression(node) {
+        if (calleeName(node.callee) === 'require' && escapesToExport(context, node, true)) {
           context.report({ node, messageId: 'passingOn' });
         }
       },
@@ -458,16 +597,6 @@ const noSuppression = {
 
 const featureFaceMessage =
   "A file of src/ outside the features (src/route/, the composition root, src/gen/, a file in no layer) passes on a feature only through that feature's index.ts: a re-export of its inner file, or the inner module wrapped (in an object, a function returning it, an alias, a namespace's member, `import()`), would hand it to every feature. It may call, draw or read its inner file; the page map alone holds inner pages.";
-
-/** Expressions that are the value they hold: `x as T`, `x!`, `await x`, `(x)`, `a?.b`. */
-const sameValue = new Set([
-  'TSAsExpression',
-  'TSNonNullExpression',
-  'TSSatisfiesExpression',
-  'TSTypeAssertion',
-  'AwaitExpression',
-  'ChainExpression',
-]);
 
 /**
  * Whether the reference `node` to an imported binding (`namespace` for `import * as`) hands the

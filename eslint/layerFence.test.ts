@@ -247,6 +247,35 @@ describe('the layer fence', () => {
       ['testing', "import appRouter from '../route/appRouter';\nexport default appRouter;"],
       ['common/widget/testing', "export * from '../../../data/route/pageRoute';"],
       ['features/chat/room', "export * from '../../../route/appRouter';", 'testSupport.ts'],
+      // The imported module wrapped: an object, a function returning it, an alias, a namespace's member, import().
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nexport const fakes = { router: appRouter };",
+      ],
+      ['testing', "import { appRouter } from '../route/appRouter';\nexport const routers = [appRouter];"],
+      ['testing', "import { appRouter } from '../route/appRouter';\nexport const router = () => appRouter;"],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nexport function router() {\n  return appRouter;\n}",
+      ],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nconst router = appRouter;\nexport { router };",
+      ],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nconst all = { appRouter };\nexport default all;",
+      ],
+      ['testing', "import * as routing from '../route/appRouter';\nexport const router = routing.appRouter;"],
+      ['testing', "import * as routing from '../route/appRouter';\nexport const all = { ...routing };"],
+      ['testing', "export const load = () => import('../route/appRouter');"],
+      ['testing', "export const router = async () => (await import('../route/appRouter')).appRouter;"],
+      ['testing', "module.exports = { router: require('../route/appRouter').appRouter };"],
+      [
+        'features/chat/room',
+        "import { appRouter } from '../../../route/appRouter';\nexport const fake = () => ({ appRouter });",
+        'testSupport.ts',
+      ],
     ])('refuses, in src/%s, %s', (folder, text, name = 'probe.ts') => {
       expect(complaintsOf(folder, text, name)).toHaveLength(1);
     });
@@ -256,7 +285,12 @@ describe('the layer fence', () => {
         "import { appRouter } from '../route/appRouter';\n" +
         "export type { PageRoute } from '../data/route/pageRoute';\n" +
         'export const routerNamed = () => appRouter.toString();\n' +
-        'export class FakeRouter { push(): void {} }\n';
+        'export class FakeRouter { push(): void {} }\n' +
+        "import { textMessageJson } from '../../devserver/fixtures/account/chat';\n" +
+        "import { installFakeServices } from './fakeServices';\n" +
+        'export const message = () => ({ ...textMessageJson, idx: 1 });\n' +
+        'export const services = () => installFakeServices({ router: appRouter });\n' +
+        'export const named = () => appRouter.name;\n';
       expect(complaintsOf('testing', text)).toEqual([]);
     });
   });
