@@ -53,7 +53,16 @@ async function seen(page: Page): Promise<SeenPage> {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (getComputedStyle(element).visibility === 'hidden') continue;
+      // Off the window (another tab's page kept drawn beside the one shown): not seen.
+      if (box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight)
+        continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Covered (a page under the one on top): nothing of it at its middle is the top element.
+      const top = document.elementFromPoint(
+        Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1),
+        Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1),
+      );
+      if (top !== null && !element.contains(top) && !top.contains(element)) continue;
       const id = element.dataset.testid ?? '';
       if (!ids.includes(id)) ids.push(id);
       if (ids.length >= most) break;
@@ -62,7 +71,7 @@ async function seen(page: Page): Promise<SeenPage> {
   }, MOST_IDS);
 }
 
-/** The address, the stack, the history's length and the ids on screen of one page, in a few lines. */
+/** The address, the stack, the history's length and the ids in the window of one page, in a few lines. */
 export async function describePage(page: Page): Promise<string> {
   const address = page.url();
   if (page.isClosed()) return `${address} (closed)`;
