@@ -32,7 +32,7 @@ const pageLine = (page: RecordedPage): string => `${String(page.name)} ${String(
  * The stack an entry's state records, bottom first, with its place in the tab's history; the
  * state as it stands when it holds no record of the app's (another writer, or none).
  */
-export function describeStack(state: unknown): string {
+function describeStack(state: unknown): string {
   const record =
     typeof state === 'object' && state !== null
       ? Object.values(state as Record<string, unknown>).find(

@@ -4,7 +4,7 @@ const WITHIN_MS = 3000;
 const POLL_MS = 5;
 
 /** A short, readable form of what a test last saw. */
-export function shortly(value: unknown): string {
+function shortly(value: unknown): string {
   let text: string;
   try {
     text = typeof value === 'string' ? JSON.stringify(value) : (JSON.stringify(value) ?? String(value));
@@ -15,7 +15,7 @@ export function shortly(value: unknown): string {
 }
 
 /** How one poll of a wait lets the code under test go on (a drawn screen's test waits inside `act`). */
-export type Pause = (ms: number) => Promise<void>;
+type Pause = (ms: number) => Promise<void>;
 
 const sleep: Pause = (ms) => new Promise((r) => setTimeout(r, ms));
 

@@ -5,7 +5,7 @@ import { waitUntil } from './until';
 type Node = { props?: Record<string, unknown>; children?: Array<Node | string> | null };
 
 /** The ids and texts on the drawn screen, in order: what a failed wait saw last. */
-export function drawnNow(): string[] {
+function drawnNow(): string[] {
   const found: string[] = [];
   const walk = (node: Node | string | null | undefined): void => {
     if (node === null || node === undefined) return;
