@@ -18,6 +18,8 @@ const fenceBlocks = layerFenceBlocks(import.meta.dirname);
 export default tseslint.config(
   {
     ignores: [
+      // A folder named node_modules inside src/ is linted, for the fence to refuse it.
+      '!src/**/node_modules/',
       'node_modules/**',
       'dist/**',
       '.expo/**',

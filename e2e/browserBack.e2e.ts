@@ -28,10 +28,12 @@ import {
   toDeliveryStep,
 } from './support/applicationSteps';
 import { historyLength, leftTheApp, pathIs } from './support/history';
+import { traceFailedJourneys } from './support/journeyTrace';
 import { openProductFromMarket } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
+traceFailedJourneys(() => browser);
 
 before(async () => {
   browser = await launch();

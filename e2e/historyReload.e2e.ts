@@ -10,10 +10,12 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
 import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
+import { traceFailedJourneys } from './support/journeyTrace';
 import { openProductFromMarket, payByCard, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
+traceFailedJourneys(() => browser);
 
 before(async () => {
   browser = await launch();

@@ -11,9 +11,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, moveTo, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
 import { APPLY_CAMPAIGN, fillInEveryStep, tickFinalCheck } from './support/applicationSteps';
 import { pathIs } from './support/history';
+import { traceFailedJourneys } from './support/journeyTrace';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
+traceFailedJourneys(() => browser);
 
 before(async () => {
   browser = await launch();

@@ -73,14 +73,14 @@ test('the older home draws the loader while its recommended banner picture loads
     await route.continue();
   });
   await moveTo(page, '/legacy/home');
-  const cell = page.getByTestId('recommendBannerCell');
+  const cell = page.getByTestId('recommend-banner-cell');
   await cell.waitFor({ timeout: 30000 });
   await cell.getByTestId('norviInfiniteLoader').waitFor({ timeout: 10000 });
   release();
   await cell.getByTestId('norviInfiniteLoader').waitFor({ state: 'detached', timeout: 15000 });
 
   // Pulled down from the top by the mouse, the banners grow with the pull and settle on the release.
-  const header = page.getByTestId('legacyHomeHeader');
+  const header = page.getByTestId('legacy-home-header');
   await page.getByTestId('scrollable-images').waitFor({ timeout: 30000 });
   const rest = await header.boundingBox();
   assert.ok(rest, 'the header is on screen');
@@ -113,7 +113,7 @@ test('the older home draws the loader while its recommended banner picture loads
   await page.waitForURL((url) => url.pathname !== '/legacy/home', { timeout: 15000 });
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/legacy/home', { timeout: 15000 });
-  await page.getByTestId('recommendBannerCell').waitFor({ timeout: 15000 });
+  await page.getByTestId('recommend-banner-cell').waitFor({ timeout: 15000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

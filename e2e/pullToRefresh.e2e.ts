@@ -306,7 +306,7 @@ test('the older experience page: a pull down asks page 1 once and no later page 
   await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 30000 });
   await page.getByRole('tab', { name: '구매체험단' }).click();
   await page.getByTestId('legacyExp-4201').waitFor({ timeout: 30000 });
-  const grid = page.getByTestId('legacyExpGrid');
+  const grid = page.getByTestId('legacy-exp-grid');
   // The pager has come to rest on the experience page (the grid inside the page's side margins).
   await until(
     async () => {
@@ -318,7 +318,7 @@ test('the older experience page: a pull down asks page 1 once and no later page 
   );
 
   // A pull down: page 1 once, and the grid it refilled asks for nothing more while the band is held.
-  const fromY = (await topOf(page, 'legacyExpGrid')) + 40;
+  const fromY = (await topOf(page, 'legacy-exp-grid')) + 40;
   await Promise.all([
     page.waitForResponse((r) => r.url().includes('/campaign/expg/list/'), { timeout: 15000 }),
     mouseDrag(page, fromY, fromY + 300),
@@ -329,12 +329,12 @@ test('the older experience page: a pull down asks page 1 once and no later page 
   await page.screenshot({ path: 'e2e/artifacts/pullLegacyExp.png' }).catch(() => undefined);
 
   // A pull up past the end, held the footer's height: the next page on the release.
-  const footerTop = await topOf(page, 'legacyExpFooter');
+  const footerTop = await topOf(page, 'legacy-exp-footer');
   await page.mouse.move(X, footerTop);
   await page.mouse.down();
   await page.mouse.move(X, footerTop - 200, { steps: 12 });
   await page
-    .getByTestId('legacyExpFooter')
+    .getByTestId('legacy-exp-footer')
     .getByText('캠페인을 더 불러오는 중입니다.')
     .waitFor({ timeout: 5000 });
   assert.deepEqual(expPages(asked), ['1', '1']);

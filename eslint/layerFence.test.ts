@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,7 +29,7 @@ const fileIn = (folder: string, name = 'probe.ts') => path.join(repoDir, 'src', 
 type Form = 'import' | 'dynamic' | 'reexport' | 'require' | 'use';
 const written: Record<Form, (source: string) => string> = {
   import: (source) => `import { x } from '${source}';\nexport { x };\n`,
-  use: (source) => `import { x } from '${source}';\nexport const y = () => x;\n`,
+  use: (source) => `import { x } from '${source}';\nexport const y = () => x();\n`,
   dynamic: (source) => `export const load = () => import('${source}');\n`,
   reexport: (source) => `export * from '${source}';\n`,
   require: (source) => `module.exports = require('${source}');\n`,
@@ -246,6 +247,35 @@ describe('the layer fence', () => {
       ['testing', "import appRouter from '../route/appRouter';\nexport default appRouter;"],
       ['common/widget/testing', "export * from '../../../data/route/pageRoute';"],
       ['features/chat/room', "export * from '../../../route/appRouter';", 'testSupport.ts'],
+      // The imported module wrapped: an object, a function returning it, an alias, a namespace's member, import().
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nexport const fakes = { router: appRouter };",
+      ],
+      ['testing', "import { appRouter } from '../route/appRouter';\nexport const routers = [appRouter];"],
+      ['testing', "import { appRouter } from '../route/appRouter';\nexport const router = () => appRouter;"],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nexport function router() {\n  return appRouter;\n}",
+      ],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nconst router = appRouter;\nexport { router };",
+      ],
+      [
+        'testing',
+        "import { appRouter } from '../route/appRouter';\nconst all = { appRouter };\nexport default all;",
+      ],
+      ['testing', "import * as routing from '../route/appRouter';\nexport const router = routing.appRouter;"],
+      ['testing', "import * as routing from '../route/appRouter';\nexport const all = { ...routing };"],
+      ['testing', "export const load = () => import('../route/appRouter');"],
+      ['testing', "export const router = async () => (await import('../route/appRouter')).appRouter;"],
+      ['testing', "module.exports = { router: require('../route/appRouter').appRouter };"],
+      [
+        'features/chat/room',
+        "import { appRouter } from '../../../route/appRouter';\nexport const fake = () => ({ appRouter });",
+        'testSupport.ts',
+      ],
     ])('refuses, in src/%s, %s', (folder, text, name = 'probe.ts') => {
       expect(complaintsOf(folder, text, name)).toHaveLength(1);
     });
@@ -255,7 +285,12 @@ describe('the layer fence', () => {
         "import { appRouter } from '../route/appRouter';\n" +
         "export type { PageRoute } from '../data/route/pageRoute';\n" +
         'export const routerNamed = () => appRouter.toString();\n' +
-        'export class FakeRouter { push(): void {} }\n';
+        'export class FakeRouter { push(): void {} }\n' +
+        "import { textMessageJson } from '../../devserver/fixtures/account/chat';\n" +
+        "import { installFakeServices } from './fakeServices';\n" +
+        'export const message = () => ({ ...textMessageJson, idx: 1 });\n' +
+        'export const services = () => installFakeServices({ router: appRouter });\n' +
+        'export const named = () => appRouter.name;\n';
       expect(complaintsOf('testing', text)).toEqual([]);
     });
   });
@@ -410,16 +445,230 @@ describe('the layer fence', () => {
       expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/feature-faces-only']);
     });
 
+    const inner = '../features/mainTab/home/HomeBloc';
     it.each([
-      ['route', "export * from '../features/launch';\n"],
-      ['dependency', "export { userSnsListEntry } from '../features/campaign';\n"],
+      // A file of src/ in no layer hands a feature's inner file on as the router would.
+      ['.', "export * from './features/campaign/models/userSnsList';\n", 'loose.ts'],
+      ['.', "export { channelList } from './features/launch/login/channelList';\n", 'loose.tsx'],
+      [
+        '.',
+        "import { channelList } from './features/launch/login/channelList';\nexport { channelList };\n",
+        'loose.ts',
+      ],
+      ['types', "export * from '../features/campaign/models/userSnsList';\n", 'loose.ts'],
+      [
+        'types',
+        "import { HomeBloc } from '../features/mainTab/home/HomeBloc';\nexport default HomeBloc;\n",
+        'loose.ts',
+      ],
+      // The inner module wrapped: an object, a function returning it, an alias, a namespace's member, import().
+      ['route', `import { HomeBloc } from '${inner}';\nexport const blocs = { HomeBloc };\n`, 'probe.ts'],
+      [
+        'route',
+        `import { HomeBloc } from '${inner}';\nexport const blocs = { home: HomeBloc, all: [HomeBloc] };\n`,
+        'probe.ts',
+      ],
+      [
+        'dependency',
+        `import { HomeBloc } from '${inner}';\nexport const bloc = () => HomeBloc;\n`,
+        'probe.ts',
+      ],
+      [
+        'dependency',
+        `import { HomeBloc } from '${inner}';\nexport function bloc() {\n  return HomeBloc;\n}\n`,
+        'probe.ts',
+      ],
+      ['gen', `import { HomeBloc } from '${inner}';\nconst Bloc = HomeBloc;\nexport { Bloc };\n`, 'probe.ts'],
+      ['gen', `import * as home from '${inner}';\nexport const Bloc = home.HomeBloc;\n`, 'probe.ts'],
+      ['route', `import * as home from '${inner}';\nexport const pick = () => home;\n`, 'probe.ts'],
+      ['dependency', `export const load = () => import('${inner}');\n`, 'probe.ts'],
+      ['dependency', `export const load = async () => (await import('${inner}')).HomeBloc;\n`, 'probe.ts'],
+      ['route', `export const load = () => require('${inner}');\n`, 'probe.ts'],
       [
         'route',
         "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const pages = { home: HomeScreen };\n",
+        'probe.ts',
       ],
-      ['features/campaign', "export * from './models/userSnsList';\n"],
-    ])('lets src/%s pass on a feature by its index.ts, or use its inner file: %s', (folder, text) => {
-      expect(problemsOf(folder, text)).toEqual([]);
+      [
+        'route',
+        "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const Page = () => <Shell page={HomeScreen} />;\nconst Shell = (p: { page: unknown }) => p;\n",
+        'probe.tsx',
+      ],
+      [
+        '.',
+        `import { HomeBloc } from './features/mainTab/home/HomeBloc';\nexport const bloc = () => HomeBloc;\n`,
+        'appRunner.ts',
+      ],
+    ])("refuses, in src/%s, a feature's inner file handed on: %s", (folder, text, name) => {
+      expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/feature-faces-only']);
+    });
+
+    it.each([
+      ['route', "export * from '../features/launch';\n", 'probe.ts'],
+      ['dependency', "export { userSnsListEntry } from '../features/campaign';\n", 'probe.ts'],
+      [
+        'route',
+        "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const Home = () => <HomeScreen />;\n",
+        'probe.tsx',
+      ],
+      [
+        'dependency',
+        "import * as lists from '../features/market/productList';\nexport const clear = () => lists.productListEntry.get().clearAll();\n",
+        'probe.ts',
+      ],
+      [
+        'dependency',
+        `import { HomeBloc } from '${inner}';\nexport const isHome = (b: unknown) => b instanceof HomeBloc;\nexport const make = () => new HomeBloc();\n`,
+        'probe.ts',
+      ],
+      [
+        '.',
+        "import { channelList } from './features/launch/login/channelList';\nexport const clear = () => channelList().clear();\n",
+        'loose.ts',
+      ],
+      ['features/campaign', "export * from './models/userSnsList';\n", 'probe.ts'],
+      ['dependency', `export const load = async () => (await import('${inner}')).HomeBloc;\n`, 'pageMap.tsx'],
+    ])(
+      'lets src/%s pass on a feature by its index.ts, use its inner file, or the page map hold it: %s',
+      (folder, text, name) => {
+        expect(problemsOf(folder, text, name)).toEqual([]);
+      },
+    );
+
+    it.each([
+      [
+        'features/mainTab',
+        "import { screenOf } from '../../dependency/pageMap';\nexport const page = () => screenOf('HomeRoute');\n",
+      ],
+      ['route', "export { screenOf } from '../dependency/pageMap';\n"],
+      [
+        'dependency',
+        "import { screenOf } from './pageMap';\nexport const page = () => screenOf('HomeRoute');\n",
+      ],
+      ['.', "export { screenOf } from './dependency/pageMap';\n"],
+    ])("refuses, in src/%s, the page map outside the app's root: %s", (folder, text) => {
+      expect(refusingRules(problemsOf(folder, text))).toEqual(['import-x/no-restricted-paths']);
+    });
+
+    it('lets the app root import the page map', () => {
+      const text =
+        "import { screenOf } from './dependency/pageMap';\nexport const page = () => screenOf('HomeRoute');\n";
+      expect(problemsOf('.', text, 'NorviApp.tsx')).toEqual([]);
+    });
+
+    it.each([
+      // Node's loaders in the app.
+      ['data/global', "export const where = require.resolve('../../route/appRouter');\n", 'probe.ts'],
+      ['data/global', "export const router = module.require('../../route/appRouter');\n", 'probe.ts'],
+      // Jest's, over a path the test's file may not import.
+      ['data/global', "export const real = jest.requireActual('../../route/appRouter');\n", 'probe.test.ts'],
+      ['data/global', "export const fake = jest.requireMock('../../route/appRouter');\n", 'probe.test.ts'],
+      ['data/global', "jest.mock('../../route/appRouter', () => ({ appRouter: {} }));\n", 'probe.test.ts'],
+      ['data/global', "jest.doMock('../../route/appRouter', () => ({}));\n", 'probe.test.ts'],
+      [
+        'platform/webView',
+        "export const fake = jest.createMockFromModule('../../common/util/logger');\n",
+        'probe.test.ts',
+      ],
+      ['features/mainTab/home', "jest.setMock('../../campaign/models/userSnsList', {});\n", 'probe.test.tsx'],
+      ['data/global', "export const real = jest.requireActual('../../../devserver/faults');\n", 'probe.ts'],
+    ])('refuses, in src/%s, a loader over a path the file may not import: %s (%s)', (folder, text, name) => {
+      expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/zoned-loaders']);
+      expect(refusingRules(fencePassProblems(folder, text, name))).toEqual(['layer-fence/zoned-loaders']);
+    });
+
+    it('lets a test mock, or take the real, what its file may import, and mock by path alone', () => {
+      const text =
+        "jest.mock('../../common/util/logger', () => ({ logger: {} }));\n" +
+        "jest.mock('../../route/appRouter');\n" +
+        "export const real = jest.requireActual('../../common/util/logger');\n" +
+        "export const file = require.resolve('../../common/util/logger');\n";
+      expect(problemsOf('data/global', text, 'probe.test.ts')).toEqual([]);
+    });
+
+    it.each([
+      [
+        'require bound to another name',
+        "const load = require;\nexport const router = load('../../route/appRouter');\n",
+      ],
+      ['require passed on', 'export const loaders = { load: require };\n'],
+      ['require called by call()', "export const router = require.call(null, '../../route/appRouter');\n"],
+      ['a global require', "export const router = globalThis.require('../../route/appRouter');\n"],
+      [
+        'createRequire',
+        "import { createRequire } from 'node:module';\nexport const load = createRequire('/');\n",
+      ],
+      [
+        'createRequire as a member',
+        "import nodeModule from 'node:module';\nexport const load = nodeModule.createRequire('/');\n",
+      ],
+      ['eval', 'export const router = eval("require(\'../../route/appRouter\')");\n'],
+      ['indirect eval', 'export const router = (0, eval)("require(\'../../route/appRouter\')");\n'],
+      [
+        'the Function constructor',
+        'export const load = new Function(\'return require("../../route/appRouter")\');\n',
+      ],
+      ["the bundler's own require", 'export const router = __r(12);\n'],
+    ])('refuses %s in src/', (_, text) => {
+      expect(refusingRules(fencePassProblems('data/global', text))).toEqual([
+        'layer-fence/no-hidden-require',
+      ]);
+      expect(refusingRules(problemsOf('common/util', text, 'probe.test.ts'))).toEqual([
+        'layer-fence/no-hidden-require',
+      ]);
+    });
+
+    it("lets a require written out, its own name shadowed, and the bundle's import() helper be", () => {
+      const text =
+        "export const logger = require('../../common/util/logger');\n" +
+        'export const own = (require: (x: string) => unknown) => require;\n' +
+        'export const evaluate = { eval: 1 };\n';
+      expect(fencePassProblems('data/global', text)).toEqual([]);
+      const hook =
+        'const metroRequire = require as unknown as { importAll(id: number): unknown };\nexport const all = (id: number) => metroRequire.importAll(id);\n';
+      expect(fencePassProblems('.', hook, 'asyncRequireModule.ts')).toEqual([]);
+    });
+
+    describe('a folder named node_modules inside src/', () => {
+      let blindRepo: string;
+      beforeAll(() => {
+        blindRepo = fs.mkdtempSync(path.join(os.tmpdir(), 'layer-fence-blind-'));
+        const files: Record<string, string> = {
+          'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.' }, include: ['src'] }),
+          'src/route/appRouter.ts': 'export const appRouter = 1;\n',
+          'src/features/a/index.ts': 'export const a = 1;\n',
+          'src/data/global/node_modules/hidden/index.ts':
+            "export { appRouter } from '../../../../route/appRouter';\n",
+          'src/data/global/probe.ts': "export { appRouter } from 'hidden';\n",
+        };
+        for (const [file, text] of Object.entries(files)) {
+          fs.mkdirSync(path.dirname(path.join(blindRepo, file)), { recursive: true });
+          fs.writeFileSync(path.join(blindRepo, file), text);
+        }
+      });
+      afterAll(() => fs.rmSync(blindRepo, { recursive: true, force: true }));
+
+      it("is linted by the fence's own pass, which refuses its files", () => {
+        fs.writeFileSync(
+          path.join(blindRepo, 'eslint.fence.config.mjs'),
+          `import { fenceLintConfig } from ${JSON.stringify(path.join(__dirname, 'layerFence.cjs'))};\n` +
+            'export default fenceLintConfig(import.meta.dirname);\n',
+        );
+        const run = spawnSync(
+          process.execPath,
+          [
+            path.join(repoDir, 'node_modules/eslint/bin/eslint.js'),
+            ...['--config', 'eslint.fence.config.mjs', '--no-inline-config', '--format', 'json', 'src'],
+          ],
+          { cwd: blindRepo, encoding: 'utf8' },
+        );
+        const results = JSON.parse(run.stdout) as {
+          filePath: string;
+          messages: { ruleId: string | null }[];
+        }[];
+        const hidden = results.find((r) => r.filePath.includes(`${path.sep}node_modules${path.sep}`));
+        expect(hidden?.messages.map((m) => m.ruleId)).toContain('layer-fence/no-tool-blind-folder');
+      });
     });
   });
 });

@@ -13,8 +13,9 @@
  * the imports that make each step.
  *   node scripts/importCycles.mjs
  */
+import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 /** The node a module counts as: its feature, or the module itself. */
 export function groupOf(file) {
@@ -242,8 +243,33 @@ export function loadedFromAbove(graph) {
   return found;
 }
 
+/**
+ * The folders named node_modules inside `srcDir` (paths relative to it). madge, like lint, skips
+ * them, so their modules would load past every check: the check refuses them instead.
+ */
+export function toolBlindFolders(srcDir) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (!entry.isDirectory()) continue;
+      const full = join(dir, entry.name);
+      if (entry.name === 'node_modules') found.push(relative(srcDir, full));
+      else walk(full);
+    }
+  };
+  walk(srcDir);
+  return found.sort();
+}
+
 async function main() {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const blind = toolBlindFolders(join(root, 'src'));
+  for (const folder of blind) {
+    console.error(
+      `a folder named node_modules inside src/, which the checks skip: src/${folder} (rename it)`,
+    );
+  }
+  if (blind.length > 0) process.exitCode = 1;
   const graph = await moduleGraph(join(root, 'src'), join(root, 'tsconfig.json'));
   const circles = featureCircles(graph);
   if (circles.length === 0) {

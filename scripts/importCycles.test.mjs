@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { describeCircle, featureCircles, loadedFromAbove, moduleGraph } from './importCycles.mjs';
+import {
+  describeCircle,
+  featureCircles,
+  loadedFromAbove,
+  moduleGraph,
+  toolBlindFolders,
+} from './importCycles.mjs';
 
 /** Writes `files` (path under src/ -> text) into a fresh folder and returns its src/. */
 function sourceTree(files) {
@@ -220,3 +226,18 @@ for (const { name, files, chains } of loadedCases) {
     }
   });
 }
+
+test('a folder named node_modules inside src/ is found, however deep, where the graph would skip it', () => {
+  const src = sourceTree({
+    'features/a/index.ts': "export { x } from 'hidden';\n",
+    'features/a/node_modules/hidden/index.ts': "export { y as x } from '../../../../data/y';\n",
+    'data/y.ts': 'export const y = 1;\n',
+    'data/deep/er/node_modules/z.ts': 'export const z = 1;\n',
+  });
+  try {
+    assert.deepEqual(toolBlindFolders(src), ['data/deep/er/node_modules', 'features/a/node_modules']);
+    assert.deepEqual(toolBlindFolders(join(src, 'data/y.ts', '..')), ['deep/er/node_modules']);
+  } finally {
+    rmSync(dirname(src), { recursive: true, force: true });
+  }
+});

@@ -20,6 +20,7 @@ import { paymentOrderEntry } from '../checkout';
 import { ExpProductDetailScreen } from './product/ExpProductDetailScreen';
 import { _CampaignRepo, _DeliveryRepo } from './product/olderRepos';
 import { setOrderFields } from '../../testing/orderFixture';
+import { untilDrawn } from '../../testing/untilDrawn';
 
 jest.mock('../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -53,12 +54,6 @@ beforeEach(async () => {
 /** The picker loads the options again when it opens: wait for both loads before choosing. */
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 
-async function until(check: () => boolean, label = ''): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-  }
-  if (!check()) throw new Error(`never: ${label}`);
-}
 
 const pushedOrders = () =>
   standIn.services.ui.record.pushed.filter(
@@ -96,25 +91,25 @@ describe('the older repositories', () => {
 
 it('page → two-level options → the order page, with the chosen option in the order', async () => {
   await render(pages('1062'));
-  await until(() => screen.queryByText('니트 가디건') !== null);
+  await untilDrawn(() => screen.queryByText('니트 가디건') !== null, '"니트 가디건" shown');
   await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
-  await until(() => screen.queryByTestId('exp-option-sheet') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-sheet') !== null, '#exp-option-sheet drawn');
   expect(screen.getByText('총 수량 0개')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-selector')));
-  await until(() => screen.queryByText('차콜') !== null, 'colours');
+  await untilDrawn(() => screen.queryByText('차콜') !== null, '"차콜" shown');
   await settle();
   await act(async () => fireEvent.press(screen.getByText('차콜')));
   // The size under the colour: "L" of the ivory one is sold out, this one is not.
-  await until(() => screen.queryByText('L') !== null, 'sizes');
+  await untilDrawn(() => screen.queryByText('L') !== null, '"L" shown');
   expect(screen.getByText('2,000원')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('L')));
-  await until(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
+  await untilDrawn(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
   expect(screen.getByText('니트 가디건 + 색상: 차콜 + 사이즈: L')).toBeTruthy();
   expect(screen.getByTestId('exp-option-total').props.children).toBe('15,000 원');
   expect(screen.getByText('총 수량 1개')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-buy')));
-  await until(() => pushedOrders().length > 0);
+  await untilDrawn(() => pushedOrders().length > 0, 'the order page pushed');
   expect(pushedOrders()[0].args).toEqual({ campaignId: 1062 });
   const order = sharedObjects.get(paymentOrderEntry);
   expect({
@@ -138,19 +133,19 @@ it('page → two-level options → the order page, with the chosen option in the
   expect(order.overallSum).toBeGreaterThan(0);
   expect(sharedObjects.get(expDetailEntry).result.campaignInfo.idx).toBe(1062);
   // The sheet went away with the purchase.
-  await until(() => screen.queryByTestId('exp-option-sheet') === null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-sheet') === null, '#exp-option-sheet gone');
 });
 
 it('a sold-out option is marked and ignores taps', async () => {
   await render(pages('1062'));
-  await until(() => screen.queryByText('니트 가디건') !== null);
+  await untilDrawn(() => screen.queryByText('니트 가디건') !== null, '"니트 가디건" shown');
   await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
-  await until(() => screen.queryByTestId('exp-option-selector') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-selector') !== null, '#exp-option-selector drawn');
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-selector')));
-  await until(() => screen.queryByText('아이보리') !== null);
+  await untilDrawn(() => screen.queryByText('아이보리') !== null, '"아이보리" shown');
   await settle();
   await act(async () => fireEvent.press(screen.getByText('아이보리')));
-  await until(() => screen.queryByText('L(품절)') !== null);
+  await untilDrawn(() => screen.queryByText('L(품절)') !== null, '"L(품절)" shown');
   await act(async () => fireEvent.press(screen.getByText('L(품절)')));
   expect(screen.getByTestId('exp-option-picker')).toBeTruthy();
   expect(screen.queryByTestId('exp-option-chosen')).toBeNull();
@@ -158,16 +153,16 @@ it('a sold-out option is marked and ignores taps', async () => {
 
 it('removing the chosen option empties the sheet, whose button then does nothing', async () => {
   await render(pages('1062'));
-  await until(() => screen.queryByText('니트 가디건') !== null);
+  await untilDrawn(() => screen.queryByText('니트 가디건') !== null, '"니트 가디건" shown');
   await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
-  await until(() => screen.queryByTestId('exp-option-selector') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-selector') !== null, '#exp-option-selector drawn');
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-selector')));
-  await until(() => screen.queryByText('차콜') !== null);
+  await untilDrawn(() => screen.queryByText('차콜') !== null, '"차콜" shown');
   await settle();
   await act(async () => fireEvent.press(screen.getByText('차콜')));
-  await until(() => screen.queryByText('M') !== null);
+  await untilDrawn(() => screen.queryByText('M') !== null, '"M" shown');
   await act(async () => fireEvent.press(screen.getByText('M')));
-  await until(() => screen.queryByTestId('exp-option-chosen') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-chosen') !== null, '#exp-option-chosen drawn');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '선택 옵션 삭제' })));
   expect(screen.queryByTestId('exp-option-chosen')).toBeNull();
   expect(screen.getByText('총 수량 0개')).toBeTruthy();
@@ -188,29 +183,30 @@ it('without a main address the option purchase sends no earlier address', async 
     times: 5,
   });
   await render(pages('1062'));
-  await until(() => screen.queryByText('니트 가디건') !== null);
+  await untilDrawn(() => screen.queryByText('니트 가디건') !== null, '"니트 가디건" shown');
   await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
-  await until(() => screen.queryByTestId('exp-option-selector') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-option-selector') !== null, '#exp-option-selector drawn');
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-selector')));
-  await until(() => screen.queryByText('차콜') !== null, 'colours');
+  await untilDrawn(() => screen.queryByText('차콜') !== null, '"차콜" shown');
   await settle();
   await act(async () => fireEvent.press(screen.getByText('차콜')));
-  await until(() => screen.queryByText('M') !== null);
+  await untilDrawn(() => screen.queryByText('M') !== null, '"M" shown');
   await act(async () => fireEvent.press(screen.getByText('M')));
-  await until(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
+  await untilDrawn(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-buy')));
-  await until(() => pushedOrders().length > 0);
+  await untilDrawn(() => pushedOrders().length > 0, 'the order page pushed');
   expect(sharedObjects.get(paymentOrderEntry).deliveryIdx).toBe(0);
 });
 
 it('with two pages open, each buys its own product', async () => {
   await render(pages('1061', '1062'));
-  await until(
+  await untilDrawn(
     () => screen.queryByText('버터 쿠키 세트') !== null && screen.queryByText('니트 가디건') !== null,
+    'both products shown',
   );
   // The older page (1061, without options) buys at once.
   await act(async () => fireEvent.press(screen.getAllByText('할인가로 체험하기')[0]));
-  await until(() => pushedOrders().length > 0);
+  await untilDrawn(() => pushedOrders().length > 0, 'the order page pushed');
   expect(pushedOrders()[0].args).toEqual({ campaignId: 1061 });
   const order = sharedObjects.get(paymentOrderEntry);
   expect([order.productIdx, order.expOptionIndices, order.deliveryIdx]).toEqual([
@@ -227,7 +223,7 @@ it.each([
   ['1061', null, ['할인가로 체험하기', '배송비 3,000원 (도서/산간 3,000원, 제주도 5,000원)'], ['배송조회']],
 ])('product %s: notice %p, shows %p, not %p', async (id, notice, shown, hidden) => {
   await render(pages(id));
-  await until(() => screen.queryByTestId('exp-product-page') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-product-page') !== null, '#exp-product-page drawn');
   if (notice !== null) expect(screen.getByText(notice)).toBeTruthy();
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -239,7 +235,7 @@ it('logs "expg_view" once per visit, however often the page redraws', async () =
       .events;
   events().length = 0;
   const view = await render(pages('1061'));
-  await until(() => screen.queryByText('버터 쿠키 세트') !== null);
+  await untilDrawn(() => screen.queryByText('버터 쿠키 세트') !== null, '"버터 쿠키 세트" shown');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '배송정보 접기' })));
   await view.rerender(pages('1061'));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -266,11 +262,12 @@ it('a failed load shows its error with a way to load again', async () => {
     body: { code: 500 },
   });
   await render(pages('1061'));
-  await until(
+  await untilDrawn(
     () => screen.queryByText('A error occurred: 체험단 정보를 받아오는데 실패하였습니다.') !== null,
+    'the failure text',
   );
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
-  await until(() => screen.queryByTestId('exp-product-page') !== null);
+  await untilDrawn(() => screen.queryByTestId('exp-product-page') !== null, '#exp-product-page drawn');
 });
 
 it.each([
@@ -279,11 +276,12 @@ it.each([
 ])('a purchase whose %s cannot be read says so and stays on the page', async (_label, path) => {
   standIn.fault({ host: 'main', method: 'GET', path, status: 500, body: { code: 500 } });
   await render(pages('1061'));
-  await until(() => screen.queryByText('버터 쿠키 세트') !== null);
+  await untilDrawn(() => screen.queryByText('버터 쿠키 세트') !== null, '"버터 쿠키 세트" shown');
   await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
-  await until(
+  await untilDrawn(
     () => standIn.services.ui.record.toasts.includes('정보를 불러 올 때 실수가 있었어요.'),
-    'toast',
+    'the toast',
+    () => standIn.services.ui.record.toasts,
   );
   expect(pushedOrders()).toEqual([]);
   expect(standIn.services.ui.loading.isShown()).toBe(false);

@@ -8,7 +8,9 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { Observable } from '../../common/architecture/observable';
 import { RefreshMissionManagement, SocialChannelAdd } from '../../data/global/appStateManager';
 import { CampaignRepository } from '../../data/repository/remote/campaignRepository';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
 import { startStandIn, type StandIn } from '../../testing/standIn';
+import { until } from '../../testing/until';
 import { POST_LINK_CAMPAIGNS, POST_LINK_MISSIONS } from '../../../devserver/fixtures/postLink/index';
 import {
   AddPostLink,
@@ -36,14 +38,21 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) await new Promise((done) => setTimeout(done, 20));
-}
-
 const settledState = async (bloc: { state: BaseState }, done: (s: BaseState) => boolean) => {
-  await until(() => done(bloc.state));
+  await until(() => done(bloc.state), 'the page to settle', () => bloc.state.constructor.name);
   return bloc.state;
 };
+
+const shown = (effects: SideEffect[]) => () => effects.map(String);
+
+/** What the posting management answers for a posting now: its link and its state. */
+async function postingOf(campaign: number, postingIdx: number): Promise<unknown> {
+  const reply = (await new APIConnector().getFrom(`/posting-confirm/v2/inf/manage/?campaign=${campaign}`)) as {
+    data: { mission_list: Array<{ posting_url_info: { idx: number; url: string | null; state: string } }> };
+  };
+  const posting = reply.data.mission_list.find((m) => m.posting_url_info.idx === postingIdx)?.posting_url_info;
+  return posting && { url: posting.url, state: posting.state };
+}
 
 function postLinkBloc(): { bloc: CampaignAddPostLinkBloc; effects: SideEffect[] } {
   const deps: AddPostLinkDeps = {
@@ -78,7 +87,7 @@ describe('posting-link registration', () => {
     bloc.add(new CampaignAddPostLinkInitialize(POST_LINK_CAMPAIGNS.instagram, mission, false));
     const state = (await settledState(bloc, (s) => s instanceof CampaignAddPostLinkLoadSuccess)) as CampaignAddPostLinkLoadSuccess;
     bloc.add(new AddPostLink(state.postingIdx, 'https://instagram.com/p/x1', true, state.startAt, false, {} as ScreenContext));
-    await until(() => effects.some((e) => e instanceof AlertEffect));
+    await until(() => effects.some((e) => e instanceof AlertEffect), 'the refusal', shown(effects));
     const alert = effects.find((e) => e instanceof AlertEffect) as AlertEffect;
     expect(alert.message).toBe(text);
     expect(alert.positiveText).toBe(mission === 807 ? '재연동하기' : undefined);
@@ -89,9 +98,19 @@ describe('posting-link registration', () => {
     const { bloc, effects } = postLinkBloc();
     bloc.add(new CampaignAddPostLinkInitialize(POST_LINK_CAMPAIGNS.instagram, POST_LINK_MISSIONS.open, false));
     const state = (await settledState(bloc, (s) => s instanceof CampaignAddPostLinkLoadSuccess)) as CampaignAddPostLinkLoadSuccess;
+    expect(await postingOf(POST_LINK_CAMPAIGNS.instagram, state.postingIdx)).toEqual({ url: null, state: 'NOT_POSTING' });
     bloc.add(new AddPostLink(state.postingIdx, 'https://instagram.com/p/x1', true, state.startAt, false, {} as ScreenContext));
-    await until(() => effects.some((e) => String(e).includes('링크 제출에 성공했습니다.')));
+    await until(
+      () => effects.some((e) => String(e).includes('링크 제출에 성공했습니다.')),
+      'the toast of the registered link',
+      shown(effects),
+    );
     expect(effects.some((e) => e instanceof AlertEffect)).toBe(false);
+    // The service took the posting and its link (a body of other keys it refuses), and now waits to check it.
+    expect(await postingOf(POST_LINK_CAMPAIGNS.instagram, state.postingIdx)).toEqual({
+      url: 'https://instagram.com/p/x1',
+      state: 'WAITING',
+    });
     bloc.close();
   });
 });
@@ -106,7 +125,7 @@ describe('temporary video link', () => {
     const effects: SideEffect[] = [];
     bloc.sideEffectCubit.listen((effect) => effects.push(effect));
     bloc.add(new YoutubeTempLinkSubmit(mission, POST_LINK_CAMPAIGNS.youtube, 6, 'https://youtu.be/abc123'));
-    await until(() => effects.some((e) => e instanceof AlertEffect));
+    await until(() => effects.some((e) => e instanceof AlertEffect), 'the refusal', shown(effects));
     expect((effects.find((e) => e instanceof AlertEffect) as AlertEffect).message).toBe(text);
   });
 
@@ -115,7 +134,7 @@ describe('temporary video link', () => {
     const effects: SideEffect[] = [];
     bloc.sideEffectCubit.listen((effect) => effects.push(effect));
     bloc.add(new YoutubeTempLinkSubmit(997, POST_LINK_CAMPAIGNS.youtube, 6, 'https://youtu.be/abc123'));
-    await until(() => !bloc.isSubmitting);
+    await until(() => !bloc.isSubmitting, 'the submission to end', shown(effects));
     await new Promise((done) => setTimeout(done, 250));
     expect(effects.map(String)).toContain('ToastEffect{message: 알수없는 오류가 발생했습니다. 잠시 후 다시 시도해주세요.}');
     expect(effects.some((e) => e instanceof GoBackEffect)).toBe(false);

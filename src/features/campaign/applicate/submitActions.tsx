@@ -63,9 +63,8 @@ export interface StepActionEnv {
 export async function nextMission(env: StepActionEnv): Promise<void> {
   const { progress, missionProgress, missionCount } = env;
   if (progress.missionPageIndex + 1 >= missionCount) {
-    progress.manualNotifyListeners();
+    progress.finishMissionPages();
     void env.nextTab();
-    progress.rewindMissionPages();
     return;
   }
   progress.turnMissionPage();

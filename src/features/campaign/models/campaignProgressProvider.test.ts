@@ -103,9 +103,20 @@ describe('flags', () => {
     const listener = jest.fn();
     provider.addListener(listener);
     provider.dispose();
-    provider.manualNotifyListeners();
+    provider.checkMission(true);
+    provider.finishMissionPages();
+    provider.setCampaignAgree(true);
     expect(listener).not.toHaveBeenCalled();
     expect(provider.isDisposed).toBe(true);
+  });
+
+  it('tells of the last mission page read once, with the pages back at the first', () => {
+    const provider = new CampaignProgressProvider();
+    const seen: number[] = [];
+    provider.addListener(() => seen.push(provider.missionPageIndex));
+    provider.turnMissionPage();
+    provider.finishMissionPages();
+    expect([seen, provider.missionPageIndex]).toEqual([[1, 1], 0]);
   });
 });
 

@@ -27,7 +27,12 @@ export interface StepAnimation {
 const NOTIFY_DELAY_MS = 150;
 const DESTINATION_NOTIFY_DELAY_MS = 10;
 
-export class CampaignProgressProvider extends ChangeNotifier {
+/**
+ * Its listeners are told only by its own methods, each once its change is complete (as the order
+ * does): a caller changes the state through a named method, which notifies or says it tells nobody.
+ */
+export class CampaignProgressProvider {
+  private readonly listeners = new ChangeNotifier();
   snsSelectionDone = false;
   scrollDone = false;
   rewardSelectionDone = false;
@@ -92,28 +97,28 @@ export class CampaignProgressProvider extends ChangeNotifier {
       default:
         break;
     }
-    this.notifyListeners();
+    this.tell();
   }
 
   /** The value is not kept: the listeners only hear of a scroll 150 ms later. */
   setScrollStart(value: boolean): void {
     void value;
-    setTimeout(() => this.notifyListeners(), NOTIFY_DELAY_MS);
+    setTimeout(() => this.tell(), NOTIFY_DELAY_MS);
   }
 
   setScrollDone(value: boolean): void {
     this.scrollDone = value;
-    setTimeout(() => this.notifyListeners(), NOTIFY_DELAY_MS);
+    setTimeout(() => this.tell(), NOTIFY_DELAY_MS);
   }
 
   setRewardSelectionDone(value: boolean): void {
     this.rewardSelectionDone = value;
-    this.notifyListeners();
+    this.tell();
   }
 
   setCampaignAgree(value: boolean): void {
     this.isCampaignAgreed = value;
-    this.notifyListeners();
+    this.tell();
   }
 
   /** The line and the pulse the header made for its next step; tells nobody. */
@@ -127,7 +132,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
   /** The step `step` is shown; notifies now (unless disposed). */
   enterStep(step: string): void {
     this.currentStep = step;
-    this.manualNotifyListeners();
+    this.tell();
   }
 
   /** Marks `step` as the one shown; tells nobody (the shown page redraws by itself). */
@@ -143,7 +148,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
   /** The user picked a channel, so the channel part is done; notifies now. */
   settleChannel(): void {
     this.snsSelectionDone = true;
-    this.notifyListeners();
+    this.tell();
   }
 
   /** Whether the delivery destination is complete; tells nobody. */
@@ -154,7 +159,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
   /** Whether the delivery destination is complete; notifies now. */
   settleDestination(value: boolean): void {
     this.isDeliveryDestinationSet = value;
-    this.notifyListeners();
+    this.tell();
   }
 
   /**
@@ -163,7 +168,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
    */
   settleDestinationSoon(value: boolean): () => void {
     this.isDeliveryDestinationSet = value;
-    const timer = setTimeout(() => this.notifyListeners(), DESTINATION_NOTIFY_DELAY_MS);
+    const timer = setTimeout(() => this.tell(), DESTINATION_NOTIFY_DELAY_MS);
     return () => clearTimeout(timer);
   }
 
@@ -171,7 +176,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
   chooseDeliveryMemo(row: string, memo: string): void {
     this.selectedDeliveryMemo = row;
     this.deliveryMemo = memo;
-    this.notifyListeners();
+    this.tell();
   }
 
   /** The memo typed after "직접 입력"; tells nobody. */
@@ -187,13 +192,13 @@ export class CampaignProgressProvider extends ChangeNotifier {
   /** Ticks or clears the mission box of the check sheet; notifies now (unless disposed). */
   checkMission(value: boolean): void {
     this.isMissionChecked = value;
-    this.manualNotifyListeners();
+    this.tell();
   }
 
   /** Flips the keep-period box of the check sheet; notifies now (unless disposed). */
   toggleKeepPeriod(): void {
     this.isKeepPeriodChecked = !this.isKeepPeriodChecked;
-    this.manualNotifyListeners();
+    this.tell();
   }
 
   /** Marks the check sheet open; false when it is open already. Tells nobody. */
@@ -212,7 +217,7 @@ export class CampaignProgressProvider extends ChangeNotifier {
   /** On to the next mission page; notifies now (unless disposed). */
   turnMissionPage(): void {
     this.missionPageIndex += 1;
-    this.manualNotifyListeners();
+    this.tell();
   }
 
   /** Back to the first mission page; tells nobody. */
@@ -250,16 +255,48 @@ export class CampaignProgressProvider extends ChangeNotifier {
   resetCheckboxes(): void {
     this.isMissionChecked = false;
     this.isKeepPeriodChecked = false;
-    this.notifyListeners();
+    this.tell();
   }
 
-  manualNotifyListeners(): void {
-    if (!this.isDisposed) this.notifyListeners();
+  /**
+   * The last mission page was read: the listeners hear it now (unless disposed), then the mission
+   * pages start from the first again next time (which tells nobody).
+   */
+  finishMissionPages(): void {
+    this.tell();
+    this.rewindMissionPages();
   }
 
-  override dispose(): void {
+  /** The mission box was tapped while clear and its missions open: the listeners hear it now (unless disposed). */
+  startMissionCheck(): void {
+    this.tell();
+  }
+
+  /** A reward option was answered: the listeners hear the chosen options as they now stand. */
+  showRewardOptions(): void {
+    this.tell();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.removeListener(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.hasListeners;
+  }
+
+  dispose(): void {
     this.isDisposed = true;
-    super.dispose();
+    this.listeners.dispose();
+  }
+
+  /** Tells the listeners that a change is complete; a disposed record tells nobody. */
+  private tell(): void {
+    if (!this.isDisposed) this.listeners.notifyListeners();
   }
 }
 

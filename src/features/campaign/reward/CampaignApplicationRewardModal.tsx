@@ -87,7 +87,7 @@ export function CampaignApplicationRewardModal(
   const answer = (value: string): void => {
     onSelected(...answerOf(item, option, value));
     if (page.fixedItemIndex !== -1) {
-      processProvider.notifyListeners();
+      processProvider.showRewardOptions();
       close();
       return;
     }
@@ -98,7 +98,6 @@ export function CampaignApplicationRewardModal(
 
   const onCloseIcon = (): void => {
     processProvider.setRewardSelectionDone(isAnswered(processProvider.selectedRewardOptions, item, option));
-    processProvider.notifyListeners();
     close();
   };
 

@@ -16,6 +16,7 @@ import { emptyReceiptFields } from '../purchase/paymentMethod';
 import { PaymentSettlement, purchaseHistoryRecords } from '../order/paymentSettlement';
 import { CartPageScreen } from './CartPageScreen';
 import { setOrderFields } from '../../../testing/orderFixture';
+import { untilDrawn } from '../../../testing/untilDrawn';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -34,12 +35,6 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 
-async function until(check: () => boolean, label: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-  }
-  if (!check()) throw new Error(`never: ${label}`);
-}
 
 const sent = (method: string, path: string): unknown[] =>
   requestLog.all.filter((c) => c.method === method && c.url.split('?')[0] === path).map((c) => c.body);
@@ -59,7 +54,7 @@ it('a quantity raised on the cart is what the checkout calculates, places and pa
   const start = Number(first.qty);
   for (const want of [start + 1, start + 2]) {
     await act(async () => fireEvent.press(screen.getAllByLabelText('더하기')[0]));
-    await until(() => textOf(qty()) === String(want), `qty ${want}`);
+    await untilDrawn(() => textOf(qty()) === String(want), `qty ${want}`);
   }
   const changes = sent('PUT', '/cart/inf/');
   expect(changes).toMatchObject([

@@ -13,6 +13,7 @@ import { CARD_PASSWORD } from '../../../../devserver/fixtures/legacy/account';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { InputCardPasswordScreen } from '../password/InputCardPasswordScreen';
 import { OrderPurchaseScreen } from './OrderPurchaseScreen';
+import { untilDrawn } from '../../../testing/untilDrawn';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -29,12 +30,6 @@ beforeEach(async () => {
   services().appState.userIdx = '7';
 });
 
-async function until(check: () => boolean, label: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-  }
-  if (!check()) throw new Error(`never: ${label}`);
-}
 
 const line = {
   cart_idx: 5,
@@ -63,14 +58,14 @@ it('pays with the card chosen on the carousel, the middle one of three', async (
     </ServicesProvider>,
   );
   const order = sharedObjects.get(paymentOrderEntry);
-  await until(() => screen.queryAllByTestId(/^card-\d+$/).length === 3, 'the three cards on the carousel');
+  await untilDrawn(() => screen.queryAllByTestId(/^card-\d+$/).length === 3, 'the three cards on the carousel');
   const added = order.cardList[2].cardIdx;
   expect(order.cardList.map((c) => c.cardIdx)).toEqual([41, 42, added]);
   expect(order.cardIdx).toBe(added);
   await act(async () => fireEvent.press(screen.getByTestId('card-42')));
   await act(async () => fireEvent.press(within(screen.getByTestId('checkout-agree')).getByRole('checkbox')));
   await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
-  await until(
+  await untilDrawn(
     () =>
       services().ui.record.pushed.some((r) => typeof r !== 'string' && r.name === 'InputCardPasswordRoute'),
     'the pad',
@@ -84,10 +79,10 @@ it('pays with the card chosen on the carousel, the middle one of three', async (
   for (const digit of CARD_PASSWORD)
     await act(async () => fireEvent.press(screen.getByTestId(`pad-key-${digit}`)));
   const pays = () => requestLog.all.filter((c) => c.method === 'POST' && c.url === '/order/pay/inf/');
-  await until(() => pays().length > 0, 'the pay request');
+  await untilDrawn(() => pays().length > 0, 'the pay request');
   const body = pays()[0].body as { pay_list: Array<{ pay_type: string; billing?: number }> };
   expect(body.pay_list.filter((p) => p.pay_type === 'CARD').map((p) => p.billing)).toEqual([42]);
-  await until(
+  await untilDrawn(
     () => services().ui.record.pushed.some((r) => typeof r !== 'string' && r.name === 'OrderCompleteRoute'),
     'the completion page',
   );

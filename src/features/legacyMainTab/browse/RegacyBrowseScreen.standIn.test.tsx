@@ -8,6 +8,7 @@ import { bottomTabControllerEntry } from '../../mainTab';
 import { resetBrowseChoices } from './models/legacyCampaignList';
 import { ComptFilterModal } from './ComptFilterModal';
 import { RegacyBrowseScreen } from './RegacyBrowseScreen';
+import { untilDrawn } from '../../../testing/untilDrawn';
 
 const mockStoredDebugMode = jest.fn(() => new Promise<boolean>(() => undefined));
 jest.mock('../../../data/global/appVersionManager', () => ({
@@ -27,12 +28,6 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-  }
-  expect(check()).toBe(true);
-}
 
 async function draw(debug: boolean) {
   standIn.services.appState.debugMode = debug;
@@ -45,24 +40,28 @@ async function draw(debug: boolean) {
 
 it('in release mode shows one chip and the campaigns of the first page', async () => {
   await draw(false);
-  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyCampaign-1090') !== null, '#legacyCampaign-1090 drawn');
   expect(screen.queryByText('구매체험단')).toBeNull();
   expect(queryOf(apiCalls.last('/campaign/compt/list/')?.url ?? '')).toBe('page=1&sort=recent');
 });
 
 it('a channel choice sends its keyword as a repeated filter and reloads page 1', async () => {
   await draw(false);
-  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyCampaign-1090') !== null, '#legacyCampaign-1090 drawn');
   await act(async () => fireEvent.press(screen.getByText('전체')));
   await act(async () => fireEvent.press(screen.getByText('네이버블로그')));
-  await until(() => (apiCalls.last('/campaign/compt/list/')?.url ?? '').includes('filter=BLOG'));
+  await untilDrawn(
+    () => (apiCalls.last('/campaign/compt/list/')?.url ?? '').includes('filter=BLOG'),
+    'the list asked for with filter=BLOG',
+    () => apiCalls.last('/campaign/compt/list/')?.url,
+  );
   expect(queryOf(apiCalls.last('/campaign/compt/list/')?.url ?? '')).toBe('page=1&filter=BLOG&sort=recent');
 });
 
 it('in test mode with the experience page asked for, starts there with its chip selected', async () => {
   sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
   await draw(true);
-  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyExp-4201') !== null, '#legacyExp-4201 drawn');
   expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
     selected: true,
   });
@@ -72,14 +71,14 @@ it('in test mode with the experience page asked for, starts there with its chip 
 it('the stored test-mode flag shows at the next touch of the screen, with its chip and page', async () => {
   mockStoredDebugMode.mockImplementationOnce(async () => true);
   await draw(false);
-  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyCampaign-1090') !== null, '#legacyCampaign-1090 drawn');
   expect(screen.queryByText('구매체험단')).toBeNull();
   await act(async () => fireEvent(screen.getByTestId('regacyBrowseScreen'), 'touchStart'));
   await act(async () => fireEvent.press(screen.getByText('구매체험단')));
   expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
     selected: true,
   });
-  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyExp-4201') !== null, '#legacyExp-4201 drawn');
 });
 
 it('a failed first page takes the page with its retry, the filter bar out of its way', async () => {
@@ -91,10 +90,10 @@ it('a failed first page takes the page with its retry, the filter bar out of its
     body: { code: 500 },
   });
   await draw(false);
-  await until(() => screen.queryByTestId('serverError') !== null);
+  await untilDrawn(() => screen.queryByTestId('serverError') !== null, '#serverError drawn');
   expect(screen.queryByTestId('legacyFilterBar')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
-  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyCampaign-1090') !== null, '#legacyCampaign-1090 drawn');
   expect(screen.getByTestId('legacyFilterBar')).toBeTruthy();
 });
 
@@ -102,12 +101,12 @@ it('a failed experience list shows its own failure on its page, and that retry a
   standIn.fault({ host: 'main', method: 'GET', path: '/campaign/expg/list/', status: 500, body: { code: 500 } });
   sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
   await draw(true);
-  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyCampaign-1090') !== null, '#legacyCampaign-1090 drawn');
   const expPage = () => within(screen.getByTestId('legacyExpPage'));
-  await until(() => expPage().queryByTestId('serverError') !== null);
+  await untilDrawn(() => expPage().queryByTestId('serverError') !== null, '#serverError on the experience page');
   const campaignCalls = apiCalls.all.filter((c) => c.url.startsWith('/campaign/compt/list/')).length;
   await act(async () => fireEvent.press(expPage().getByText('새로고침하기')));
-  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+  await untilDrawn(() => screen.queryByTestId('legacyExp-4201') !== null, '#legacyExp-4201 drawn');
   expect(apiCalls.all.filter((c) => c.url.startsWith('/campaign/compt/list/'))).toHaveLength(campaignCalls);
 });
 

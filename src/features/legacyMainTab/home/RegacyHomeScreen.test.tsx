@@ -139,14 +139,14 @@ describe('the older home', () => {
           },
         ]),
       },
-      'recommendBannerCell',
-      'recommendBannerImage',
+      'recommend-banner-cell',
+      'recommend-banner-image',
     ],
     [
       'a recently registered tile',
       { [HOME_PATHS.recent]: ok({ product_list: [product(1), product(2)] }) },
       'historyTile:u1',
-      'historyImage:u1',
+      'history-image-u1',
     ],
   ])(
     'draws the loader over %s while its picture loads, and the picture alone once it has',
@@ -176,7 +176,7 @@ describe('the older home', () => {
         }),
       );
     const picture = () => {
-      const flat = [screen.getByTestId('legacyHomeHeaderContent').props.style as unknown]
+      const flat = [screen.getByTestId('legacy-home-header-content').props.style as unknown]
         .flat(3)
         .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...(s as object) }), {});
       return flat.transform;

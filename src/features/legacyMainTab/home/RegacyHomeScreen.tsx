@@ -142,7 +142,7 @@ function HistoryTile({ url }: { url: string }): React.ReactElement {
           <Text style={styles.faint}>이미지 오류</Text>
         </View>
       ) : (
-        <LoadingImage url={url} testID={`historyImage:${url}`} />
+        <LoadingImage url={url} testID={`history-image-${url}`} />
       )}
     </Pressable>
   );
@@ -329,8 +329,8 @@ function Sections({
           <DefaultBannerCell
             title={entry.titleText}
             linkText={entry.linkText}
-            image={<LoadingImage url={entry.thumbUrl} testID="recommendBannerImage" />}
-            testID="recommendBannerCell"
+            image={<LoadingImage url={entry.thumbUrl} testID="recommend-banner-image" />}
+            testID="recommend-banner-cell"
             onTap={() => onPush('RecommendCampaignsRoute')}
           />
         </>

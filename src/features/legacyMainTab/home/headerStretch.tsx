@@ -100,8 +100,8 @@ export function StretchHeader(props: {
     };
   }, [distance, grows, height]);
   return (
-    <Animated.View style={[grows ? local.clip : null, styles.frame]} testID="legacyHomeHeader">
-      <Animated.View style={styles.content} testID="legacyHomeHeaderContent">
+    <Animated.View style={[grows ? local.clip : null, styles.frame]} testID="legacy-home-header">
+      <Animated.View style={styles.content} testID="legacy-home-header-content">
         {props.children}
       </Animated.View>
     </Animated.View>

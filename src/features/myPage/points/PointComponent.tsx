@@ -160,7 +160,7 @@ export function PointComponent(props: {
 
   if (failed) {
     return (
-      <View testID="pointBlock.failed" style={styles.failed}>
+      <View testID="point-block-failed" style={styles.failed}>
         <ServerError showRefreshButton onRefresh={retry} />
       </View>
     );
@@ -168,7 +168,7 @@ export function PointComponent(props: {
   // No figure before the reading is in: a balance of 0 would be a wrong one.
   if (fetched === null) {
     return (
-      <View testID="pointBlock.loading" style={styles.pending}>
+      <View testID="point-block-loading" style={styles.pending}>
         <ActivityIndicator color={colors.primary} />
       </View>
     );

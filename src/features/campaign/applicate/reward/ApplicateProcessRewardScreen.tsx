@@ -39,7 +39,6 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
     progress.setRewardSelectionDone(
       isSelectionComplete(progress.selectedRewardOptions, rewardList, detail.idx),
     );
-    progress.notifyListeners();
   }, [progress, rewardList, detail.idx]);
 
   const onFocusGained = useCallback((): void => {

@@ -55,7 +55,6 @@ export function OptionSelectBar({ rewardList, index }: OptionSelectBarProps): Re
             progress.setRewardSelectionDone(
               isSelectionComplete(progress.selectedRewardOptions, rewardList, campaignIdx),
             );
-            progress.notifyListeners();
           }}
         />
       ),

@@ -64,7 +64,7 @@ export function ApplicateProcessCheckBottomSheet({
       progress.checkMission(false);
       return;
     }
-    progress.manualNotifyListeners();
+    progress.startMissionCheck();
     void openMissions().then((confirmed) => {
       if (!confirmed) return;
       progress.checkMission(true);

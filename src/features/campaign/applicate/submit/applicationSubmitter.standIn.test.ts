@@ -14,6 +14,7 @@ import { LegacyCampaignDetail } from '../../models/legacyCampaignDetail';
 import { UserSnsList } from '../../models/userSnsList';
 import { ADDRESS_EDIT_FAIL, type ApplicationParts } from './applicationRules';
 import { ApplicationSubmitter, applicationSubmitDeps } from './applicationSubmitter';
+import { until } from '../../../../testing/until';
 
 let standIn: StandIn;
 
@@ -88,13 +89,6 @@ async function filledApplication(campaignIdx = 2001): Promise<ApplicationParts> 
   return { detail, progress, model, snsList, answers: ['건성이에요'] };
 }
 
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 it('sends the application as the fixture once, clears the shared objects and replaces the page with the done page', async () => {
   const parts = await filledApplication();
@@ -103,9 +97,9 @@ it('sends the application as the fixture once, clears the shared objects and rep
   // A burst of presses, then one more while the first request runs.
   sender.requestApply(parts);
   sender.requestApply(parts);
-  await until(() => sender.loadingForApply);
+  await until(() => sender.loadingForApply, 'the application to be sending');
   const second = sender.apply(parts);
-  await until(() => record.replaced.length === 1);
+  await until(() => record.replaced.length === 1, 'the done page', () => record.replaced);
   await second;
 
   const calls = await received();

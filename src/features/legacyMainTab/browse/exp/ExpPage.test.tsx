@@ -46,8 +46,8 @@ async function draw(getFrom: (path: string, query: QueryMap) => Promise<unknown>
   expect(await screen.findByText('체험 2')).toBeTruthy();
 }
 
-const grid = () => screen.getByTestId('legacyExpGrid');
-const footer = () => within(screen.getByTestId('legacyExpFooter'));
+const grid = () => screen.getByTestId('legacy-exp-grid');
+const footer = () => within(screen.getByTestId('legacy-exp-footer'));
 
 describe('the older experience page', () => {
   it('asks for no later page by itself: not when its short grid meets its end, nor after a pull-down refilled it', async () => {

@@ -77,7 +77,7 @@ const FOOTER_HEIGHT = 150;
 /** The footer, always there: the loading animation over its text while a pull up is held or a page comes. */
 function ExpFooter(props: { busy: boolean }): React.ReactElement {
   return (
-    <View style={styles.footer} testID="legacyExpFooter">
+    <View style={styles.footer} testID="legacy-exp-footer">
       {props.busy ? (
         <>
           <LottieLoader />
@@ -138,7 +138,7 @@ export function ExpPage(props: { getFrom?: ExpPageDeps['getFrom'] }): React.Reac
     <View style={styles.page} testID="legacyExpPage">
       <PullUpArea pull={pullUp.area} threshold={FOOTER_HEIGHT}>
         <NorviList
-          testID="legacyExpGrid"
+          testID="legacy-exp-grid"
           data={results}
           keyOf={(c) => c.idx}
           numColumns={2}
