@@ -56,15 +56,28 @@ describe('market history paging', () => {
     expect(pages.state.footer).toBe('end');
   });
 
+  it('asks for page 2 after a first page that holds the whole history, and stops there', async () => {
+    const source = scripted(page([order(1)], 0, 1, 10), page([], 10, 1, 10));
+    const pages = marketHistoryPages(source, new MarketOrderPurchaseList());
+    await pages.load();
+    expect(pages.state.footer).toBe('idle');
+    await pages.loadMore();
+    await pages.loadMore();
+    expect(source.pages).toEqual([1, 2]);
+    expect(pages.state.items.map((r) => r.orderNo)).toEqual(['MK-1']);
+    expect(pages.state.footer).toBe('end');
+  });
+
   it.each([
-    ['without page info', { code: 200, data: { data: [order(1)] } }],
-    ['without a total', { code: 200, data: { data: [order(1)], page_info: { limit: 10, offset: 0 } } }],
-  ])('a page %s is the last', async (_case, reply) => {
-    const source = scripted(reply);
+    ['without page info', { code: 200, data: { data: [order(2)] } }],
+    ['without a total', { code: 200, data: { data: [order(2)], page_info: { limit: 10, offset: 10 } } }],
+  ])('a later page %s is the last', async (_case, reply) => {
+    const source = scripted({ code: 200, data: { data: [order(1)] } }, reply);
     const pages = marketHistoryPages(source, new MarketOrderPurchaseList());
     await pages.load();
     await pages.loadMore();
-    expect(source.pages).toEqual([1]);
+    await pages.loadMore();
+    expect(source.pages).toEqual([1, 2]);
   });
 
   it.each([
@@ -170,7 +183,7 @@ describe('purchase history screen', () => {
     expect(screen.getByTestId('purchaseHistory.market.failed')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
     expect(screen.getByText('상품 1')).toBeTruthy();
-    expect(source.pages).toEqual([1, 1]);
+    expect(source.pages.slice(0, 2)).toEqual([1, 1]);
   });
 
   it('shows "내역이 없습니다." without orders, and only the market tab while experience purchases are off', async () => {

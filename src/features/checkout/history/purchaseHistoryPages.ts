@@ -64,7 +64,7 @@ export function marketHistoryPages(
     items: (reply) => reply.rows,
     keyOf: (row) => row.key,
     paging: 'page',
-    hasMore: (reply) => marketHasMore(reply.pageInfo),
+    hasMore: (reply, request) => request.page === 1 || marketHasMore(reply.pageInfo),
   });
 }
 
