@@ -93,7 +93,7 @@ describe('the address of a page', () => {
       index: 0,
       routes: [{ ...shell, key: 'main', state: { index: 0, routes: [{ ...tabPage, key: 'browse' }] } }],
     };
-    expect(pathOfState(state as unknown as Parameters<typeof pathOfState>[0])).toBe('/main/browse');
+    expect(pathOfState(state)).toBe('/main/browse');
   });
 
   it('one that has nothing to write its address with shows the address of the page it was opened from', () => {
