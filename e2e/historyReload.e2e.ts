@@ -284,6 +284,7 @@ test("the market completion page's products survive a reload: the fold lists the
   await page.reload();
   await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
   assert.deepEqual(await orderedProductsShown(page), shown, 'the rows as the page first showed them');
+  await page.screenshot({ path: 'e2e/artifacts/orderCompleteAfterReload.png' }).catch(() => undefined);
   expectNoPageErrors(errors);
   await page.context().close();
 });
