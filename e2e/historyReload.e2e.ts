@@ -110,6 +110,9 @@ test("the alarm tab's chat list has its own address, and a chat room's reload th
   const messages = page.getByTestId('chatting-messages-list-55');
   await messages.waitFor({ timeout: 20000 });
   await reloadOn(page, () => messages.waitFor({ timeout: 30000 }));
+  // The alarm tab under the room is drawn meanwhile, hidden.
+  await page.getByTestId('chatting-list').waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForTimeout(500);
 
   await page.goBack();
   await addressIs(page, '/main/alarm/chats?type=chats');
@@ -117,6 +120,7 @@ test("the alarm tab's chat list has its own address, and a chat room's reload th
   // Still so a while later: nothing puts the notifications back in view.
   await page.waitForTimeout(1500);
   await chatListShown(page);
+  await page.screenshot({ path: 'e2e/artifacts/alarmChatsAfterReload.png' }).catch(() => undefined);
   // A reload of the list opens the chat list again, not the notifications.
   await page.reload();
   await chatListShown(page);

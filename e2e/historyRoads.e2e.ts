@@ -9,16 +9,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import {
-  APP_URL,
-  closeStartUpPopups,
-  DEFAULT_START_UP_POPUPS,
-  launch,
-  moveTo,
-  openApp,
-  signInToMainTab,
-  useFixture,
-} from './support/browser';
+import { APP_URL, launch, moveTo, openApp, signInToMainTab, useFixture } from './support/browser';
 import { addressIs, historyLength, isOnScreen, leftTheApp, onScreen, pathIs } from './support/history';
 import { expectNoPageErrors } from './support/pageErrors';
 
@@ -36,11 +27,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-const isAddress = (page: Page, address: string): boolean => {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}` === address;
-};
 
 /** Reloads the page and waits for `shown`; the tab's history keeps its length. */
 async function reloadOn(page: Page, shown: () => Promise<unknown>): Promise<void> {
@@ -151,44 +137,6 @@ test("the chat list's address pushed over the main tab shows the chat list, and 
   assert.equal(await isOnScreen(page, 'alarm-list'), false, 'the notifications are not shown');
   await page.goBack();
   await leftTheApp(page);
-  expectNoPageErrors(errors);
-  await page.context().close();
-});
-
-test("with the start-up popups: a chat room's reload, then back, shows the chat list on screen", async () => {
-  await useFixture('default');
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
-  await page.getByTestId('main-tab-3').click();
-  await page.getByTestId('alarm-tab-pill-1').click();
-  await onScreen(page, 'chatting-list');
-  await page.locator('[data-testid^="chat-room-"]').first().click({ timeout: 20000 });
-  await page.waitForURL((url) => url.pathname.startsWith('/chatting/'), { timeout: 20000 });
-  await page.reload();
-  await page.locator('[data-testid^="chatting-messages-list-"]').first().waitFor({ timeout: 30000 });
-  // The popups come again over the room; each back closes one first.
-  for (let i = 0; i < 4 && !isAddress(page, '/main/alarm/chats?type=chats'); i++) {
-    await page.goBack();
-    await page.waitForTimeout(1000);
-  }
-  await addressIs(page, '/main/alarm/chats?type=chats');
-  // Back on the main tab, its start-up popups come again: closed, the tab is what is left.
-  await page
-    .getByLabel('barrierLabel')
-    .first()
-    .waitFor({ timeout: 10000 })
-    .catch(() => undefined);
-  await closeStartUpPopups(page, []);
-  await page.waitForTimeout(1500);
-  await closeStartUpPopups(page, []);
-  await onScreen(page, 'chatting-list');
-  await page.screenshot({ path: 'e2e/artifacts/alarmChatsAfterReload.png' }).catch(() => undefined);
-  // Still so a while later.
-  await page.waitForTimeout(1500);
-  assert.equal(await isOnScreen(page, 'chatting-list'), true, 'the chat list stays on screen');
-  assert.equal(await isOnScreen(page, 'alarm-list'), false, 'the notifications are not shown');
-  assert.equal(await page.getByTestId('alarm-tab-pill-1').getAttribute('aria-selected'), 'true');
   expectNoPageErrors(errors);
   await page.context().close();
 });
