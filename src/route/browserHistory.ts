@@ -12,8 +12,9 @@
  * page refuses or redirects it) and otherwise pops to the page of that entry; a back below the
  * bottom page leaves it (the page that takes its place, or the app itself once the main tab is
  * reached). A main tab on top with nothing over it is never asked (its answer closes the app on a
- * device, which means nothing in a browser): the back goes to the page under it. A forward opens again the page its entry records, rebuilt from its address; an entry
- * without a record is an address given from outside.
+ * device, which means nothing in a browser): the back goes to the page under it. A forward opens
+ * again the page its entry records, rebuilt from its address; an entry without a record is an
+ * address given from outside.
  *
  * Each entry also records the pages under its own, so a reload (a new page of the app on the same
  * entries) rebuilds the stack the user had on the entries it already has: nothing is written

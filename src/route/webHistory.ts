@@ -15,6 +15,7 @@ import {
   isMainTab,
   isSignedOutPage,
   laterStateOfPath,
+  linkPathOf,
   reopenPathOf,
   sessionLastTab,
   startStateOfPath,
@@ -116,7 +117,7 @@ export const rootStackPort: StackPort = {
     if (!names.some(isMainTab)) {
       // The user signs in first: the page reloaded opens after it, as an address typed in does.
       const top = pages.at(-1);
-      const path = top && !isSignedOutPage(top.name) ? reopenPathOf(top.path) : undefined;
+      const path = top && !isSignedOutPage(top.name) ? linkPathOf(top.path) : undefined;
       if (path !== undefined) webLinkingPorts.keep(path);
       return 0;
     }

@@ -177,15 +177,24 @@ export function addressedPagesOf(state: NavigationState): AddressedPage[] {
 }
 
 /**
- * The address a page left earlier is opened again by (the browser's forward): its own, or, for a
- * page no link may open (one that lives on in-app objects, such as an order or an application in
- * progress), the nearest page above it that a link may open; none when there is no such page.
+ * The address a link may open for a page's: its own, or, for a page no link may open (one that
+ * lives on in-app objects, such as an order or an application in progress, or a page of the
+ * user's settings), the nearest page above it that a link may open; none when there is no such
+ * page.
  */
-export function reopenPathOf(path: string): string | undefined {
+export function linkPathOf(path: string): string | undefined {
   const closed =
     resolveOutsideTarget(path).kind === 'cannotOpen' && resolveOutsideLink(path).name === INITIAL_ROUTE;
-  if (!closed || OWN_ENTRY_PAGES.has(resolvePath(path).name)) return path;
-  return openableParentOf(path) ?? undefined;
+  return closed ? (openableParentOf(path) ?? undefined) : path;
+}
+
+/**
+ * The address a page left earlier is opened again by (the browser's forward, a reload): the one a
+ * link may open for it (`linkPathOf`), or its own for a page of the user's settings that reads what
+ * it shows itself.
+ */
+export function reopenPathOf(path: string): string | undefined {
+  return OWN_ENTRY_PAGES.has(resolvePath(path).name) ? path : linkPathOf(path);
 }
 
 /**
