@@ -9,7 +9,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
-import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
+import { addressIs, historyLength, isOnScreen, leftTheApp, onScreen, pathIs } from './support/history';
 import { traceFailedJourneys } from './support/journeyTrace';
 import { openProductFromMarket, payByCard, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
@@ -87,33 +87,45 @@ test('a product from the market: after three reloads one back shows the market a
   await page.context().close();
 });
 
-test("the alarm tab's chat list has its own address, and a chat room's reload then back shows that list", async () => {
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await page.getByTestId('main-tab-3').click();
-  await addressIs(page, '/main/alarm/list?type=list');
-  await page.getByTestId('alarm-tab-pill-1').click();
-  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
-  await addressIs(page, '/main/alarm/chats?type=chats');
-  await page.getByTestId('chat-room-55').click({ timeout: 20000 });
-  await page.waitForURL((url) => url.pathname.startsWith('/chatting/55/'), { timeout: 20000 });
-  const messages = page.getByTestId('chatting-messages-list-55');
-  await messages.waitFor({ timeout: 20000 });
-  await reloadOn(page, () => messages.waitFor({ timeout: 30000 }));
-
-  await page.goBack();
-  await addressIs(page, '/main/alarm/chats?type=chats');
-  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('alarm-tab-pill-1').getAttribute('aria-selected'), 'true');
-  // A reload of the list opens the chat list again, not the notifications.
-  await page.reload();
-  await page.getByTestId('alarm-tab-pill-1').waitFor({ timeout: 30000 });
+/** The chat-room list is the one the alarm tab shows: on screen, its pill selected, the notifications off it. */
+async function chatListShown(page: Page): Promise<void> {
+  await onScreen(page, 'chatting-list', 30000);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="alarm-tab-pill-1"]')?.getAttribute('aria-selected') === 'true',
     undefined,
     { timeout: 20000 },
   );
+  assert.equal(await isOnScreen(page, 'alarm-list'), false, 'the notifications are not shown');
+}
+
+test("the alarm tab's chat list has its own address, and a chat room's reload then back shows that list", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-3').click();
+  await addressIs(page, '/main/alarm/list?type=list');
+  await page.getByTestId('alarm-tab-pill-1').click();
+  await chatListShown(page);
+  await addressIs(page, '/main/alarm/chats?type=chats');
+  await page.getByTestId('chat-room-55').click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname.startsWith('/chatting/55/'), { timeout: 20000 });
+  const messages = page.getByTestId('chatting-messages-list-55');
+  await messages.waitFor({ timeout: 20000 });
+  await reloadOn(page, () => messages.waitFor({ timeout: 30000 }));
+  // The alarm tab under the room is drawn meanwhile, hidden.
+  await page.getByTestId('chatting-list').waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForTimeout(500);
+
+  await page.goBack();
+  await addressIs(page, '/main/alarm/chats?type=chats');
+  await chatListShown(page);
+  // Still so a while later: nothing puts the notifications back in view.
+  await page.waitForTimeout(1500);
+  await chatListShown(page);
+  await page.screenshot({ path: 'e2e/artifacts/alarmChatsAfterReload.png' }).catch(() => undefined);
+  // A reload of the list opens the chat list again, not the notifications.
+  await page.reload();
+  await chatListShown(page);
   await addressIs(page, '/main/alarm/chats?type=chats');
   // Back on the notifications, the address follows.
   await page.getByTestId('alarm-tab-pill-0').click();
@@ -123,17 +135,6 @@ test("the alarm tab's chat list has its own address, and a chat room's reload th
   expectNoPageErrors(errors);
   await page.context().close();
 });
-
-/** The chat-room list is the one the alarm tab shows. */
-async function chatListShown(page: Page): Promise<void> {
-  await page.getByTestId('chatting-list').waitFor({ timeout: 30000 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="alarm-tab-pill-1"]')?.getAttribute('aria-selected') === 'true',
-    undefined,
-    { timeout: 20000 },
-  );
-}
 
 test("the chat list's address typed into a new page of the signed-in app shows the chat list, and back leaves", async () => {
   const { page, errors } = await openApp(browser);
@@ -252,9 +253,9 @@ test("the experience done page's sums survive a reload: the page comes back with
 
 /**
  * The completion page's products: the fold counts the two ordered, and opened it names them, each
- * with its option.
+ * with its option, its rate and its list price. The rows' text, to hold against a later showing.
  */
-async function orderedProductsShown(page: Page): Promise<void> {
+async function orderedProductsShown(page: Page): Promise<string> {
   const done = page.getByTestId('order-complete');
   const fold = done.getByText('주문상품 정보 (2)', { exact: true });
   await fold.waitFor({ timeout: 20000 });
@@ -263,9 +264,14 @@ async function orderedProductsShown(page: Page): Promise<void> {
   assert.equal(await done.getByText('수분 크림', { exact: true }).count(), 2, 'one row per product ordered');
   for (const option of ['50ml', '100ml'])
     assert.equal(await done.getByText(`수량 1 개 / 옵션: ${option}`, { exact: true }).count(), 1, option);
+  // Each row's price line: the price paid, the rate and the struck list price.
+  const text = await done.innerText();
+  const rows = text.slice(text.indexOf('주문상품 정보'), text.indexOf('받는 분 정보'));
+  assert.equal(rows.match(/-?\d+% [\d,]+/g)?.length, 2, `each row shows its rate and list price: ${rows}`);
+  return rows;
 }
 
-test("the market completion page's products survive a reload: the fold lists the products ordered", async () => {
+test("the market completion page's products survive a reload: the fold lists the products ordered as it did", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await openProductFromMarket(page);
@@ -279,11 +285,12 @@ test("the market completion page's products survive a reload: the fold lists the
   await page.getByTestId('market-detail-buy').click({ timeout: 20000 });
   await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
   await payByCard(page);
-  await orderedProductsShown(page);
+  const shown = await orderedProductsShown(page);
 
   await page.reload();
   await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
-  await orderedProductsShown(page);
+  assert.deepEqual(await orderedProductsShown(page), shown, 'the rows as the page first showed them');
+  await page.screenshot({ path: 'e2e/artifacts/orderCompleteAfterReload.png' }).catch(() => undefined);
   expectNoPageErrors(errors);
   await page.context().close();
 });

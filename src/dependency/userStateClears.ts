@@ -9,6 +9,7 @@ import { productListEntry } from '../features/market/productList';
 import { webViewStorage } from '../platform/webView/webViewStorage';
 import { startPaymentSession } from '../data/global/paymentInFlight';
 import { forgetShownFigures } from '../features/experience/complete/completeFigures';
+import { forgetShownLines } from '../features/checkout/complete/completeLines';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 
@@ -46,5 +47,7 @@ export function userStateClears(
     () => startPaymentSession(),
     // The sums the experience done page showed are the signed-out user's order's.
     () => forgetShownFigures(),
+    // So are the products the market completion page showed.
+    () => forgetShownLines(),
   ];
 }

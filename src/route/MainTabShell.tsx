@@ -94,6 +94,10 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   const shell = usePageRoute();
   const given = (shell?.args as { children?: readonly PageRoute[] } | undefined)?.children?.[0];
 
+  // The routes the tabs start with are the first ones given: a later list (the main tab's start
+  // run again for a new arrival) builds no tab anew, which would leave the drawn tabs' pages
+  // without their arguments.
+  const [startRoutes] = useState(() => props.routes);
   // Built once per shell: the tab pages keep their arguments while the shell lives.
   const tabs = useMemo(
     () =>
@@ -101,10 +105,10 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
         const route =
           given?.name === entry.name
             ? given
-            : (props.routes?.find((r) => r.name === entry.name) ?? buildRoute(entry.name));
+            : (startRoutes?.find((r) => r.name === entry.name) ?? buildRoute(entry.name));
         return { entry, page: appRouter.pageFor(admitRoute(route, { asChild: true }), { checked: true }) };
       }),
-    [given, props.routes],
+    [given, startRoutes],
   );
   useEffect(() => () => tabs.forEach((tab) => appRouter.onPageRemoved(tab.page.params.key)), [tabs]);
 

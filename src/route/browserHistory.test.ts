@@ -11,13 +11,16 @@ const PATHS: Record<string, string> = {
   Room: '/chatting/55/2001',
   Product: '/market/MK-4',
   Cart: '/cart',
-  Campaign: '/campaign/3100',
-  Apply: '/campaign/3100/apply',
-  Done: '/campaign/3100/apply/done',
+  Campaign: '/campaign/3100?logging=false',
+  Apply: '/campaign/3100/applicate',
+  Done: '/campaign/3100/applicate/done',
   Login: '/auth',
   Withdrawn: '/mypage/points/withdraw/success',
 };
-const NAME_OF_PATH = new Map(Object.entries(PATHS).map(([name, path]) => [path, name]));
+/** An address without its query, as the pages it names are told apart. */
+const pathOf = (address: string): string => address.split('?')[0];
+const NAME_OF_PATH = new Map(Object.entries(PATHS).map(([name, path]) => [pathOf(path), name]));
+const nameOfPath = (path: string): string | undefined => NAME_OF_PATH.get(pathOf(path));
 const MAIN_TABS: ReadonlySet<string> = new Set(['Main', 'MyPage', 'Market', 'Legacy']);
 /** Pages that live on in-app objects: a link opens the page they were opened from in their place. */
 const GIVES_WAY: Readonly<Record<string, string>> = {
@@ -83,11 +86,11 @@ class FakeStack implements StackPort {
       return true;
     }
     const top = this.shown[this.shown.length - 1]?.name ?? '';
-    // The main tab with nothing over it takes the back to close the app, which a browser cannot.
-    return top === 'Withdrawn' || (this.shown.length === 1 && MAIN_TABS.has(top));
+    // A main tab with nothing over it takes the back to close the app, which a browser cannot.
+    return top === 'Withdrawn' || MAIN_TABS.has(top);
   }
-  bottomIsMainTab(): boolean {
-    return MAIN_TABS.has(this.shown[0]?.name ?? '');
+  topIsMainTab(): boolean {
+    return MAIN_TABS.has(this.shown[this.shown.length - 1]?.name ?? '');
   }
   popTo(index: number): void {
     if (index >= this.shown.length - 1) return;
@@ -102,9 +105,10 @@ class FakeStack implements StackPort {
   }
   reopen(entry: EntryRecord): boolean {
     const path = comeBackPath(entry);
-    const name = NAME_OF_PATH.get(path);
+    const name = nameOfPath(path);
     // A page of in-app objects opens the page it was opened from, unless that one is shown.
-    if (name === undefined || path === this.shown[this.shown.length - 1]?.path) return false;
+    const top = this.shown[this.shown.length - 1]?.path;
+    if (name === undefined || (top !== undefined && pathOf(path) === pathOf(top))) return false;
     this.push(name);
     return true;
   }
@@ -118,10 +122,11 @@ class FakeStack implements StackPort {
     const rebuilt: ShownPage[] = [];
     for (const page of pages) {
       const path = comeBackPath(page);
-      const name = NAME_OF_PATH.get(path);
+      const name = nameOfPath(path);
       if (name === undefined) break;
       if (name !== page.name) {
-        if (path !== rebuilt[rebuilt.length - 1]?.path) rebuilt.push(this.page(name));
+        const under = rebuilt[rebuilt.length - 1]?.path;
+        if (under === undefined || pathOf(path) !== pathOf(under)) rebuilt.push(this.page(name));
         break;
       }
       rebuilt.push(this.page(name));
@@ -131,7 +136,7 @@ class FakeStack implements StackPort {
     return rebuilt.length;
   }
   openAddress(path: string): void {
-    this.reset(NAME_OF_PATH.get(path) ?? 'Main');
+    this.reset(nameOfPath(path) ?? 'Main');
   }
 }
 
@@ -267,19 +272,19 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
         'a campaign road',
         (s) => (s.stack.reset('Main'), s.stack.push('Campaign'), s.stack.push('Apply'), s.stack.push('Done')),
         'Main, Campaign, Apply, Done',
-        '/main/home > /campaign/3100 > /campaign/3100/apply > [/campaign/3100/apply/done]',
+        '/main/home > /campaign/3100?logging=false > /campaign/3100/applicate > [/campaign/3100/applicate/done]',
       ],
       [
         'back to the campaign',
         (s) => s.stack.popUntil('Campaign'),
         'Main, Campaign',
-        '/main/home > [/campaign/3100] > /campaign/3100/apply > /campaign/3100/apply/done',
+        '/main/home > [/campaign/3100?logging=false] > /campaign/3100/applicate > /campaign/3100/applicate/done',
       ],
       [
         'on again, then to the main tab',
         (s) => (s.stack.push('Apply'), s.stack.push('Done'), s.stack.popUntil('Main')),
         'Main',
-        '[/main/home] > /campaign/3100 > /campaign/3100/apply > /campaign/3100/apply/done',
+        '[/main/home] > /campaign/3100?logging=false > /campaign/3100/applicate > /campaign/3100/applicate/done',
       ],
       [
         'the main tab pops nothing; a page opens over it',
@@ -322,7 +327,7 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
         'a campaign by its address, an application on it',
         (s) => (s.history.outside('/campaign/3100'), s.stack.push('Apply')),
         'Campaign, Apply',
-        '/main/mypage > /campaign/3100 > [/campaign/3100/apply]',
+        '/main/mypage > /campaign/3100?logging=false > [/campaign/3100/applicate]',
       ],
       [
         'done: the main tab with a page over it',
@@ -341,17 +346,32 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
         'the deadline list, a campaign',
         (s) => (s.stack.reset('Main'), s.stack.push('Deadline'), s.stack.push('Campaign')),
         'Main, Deadline, Campaign',
-        '/main/home > /campaigns/deadline > [/campaign/3100]',
+        '/main/home > /campaigns/deadline > [/campaign/3100?logging=false]',
       ],
       [
         'reload: the same stack, no entry more',
         reload,
         'Main, Deadline, Campaign',
-        '/main/home > /campaigns/deadline > [/campaign/3100]',
+        '/main/home > /campaigns/deadline > [/campaign/3100?logging=false]',
       ],
-      ['back: the list', back, 'Main, Deadline', '/main/home > [/campaigns/deadline] > /campaign/3100'],
-      ['back: the main tab', back, 'Main', '[/main/home] > /campaigns/deadline > /campaign/3100'],
-      ['back leaves the app', back, 'Main', '[/main/home] > /campaigns/deadline > /campaign/3100'],
+      [
+        'back: the list',
+        back,
+        'Main, Deadline',
+        '/main/home > [/campaigns/deadline] > /campaign/3100?logging=false',
+      ],
+      [
+        'back: the main tab',
+        back,
+        'Main',
+        '[/main/home] > /campaigns/deadline > /campaign/3100?logging=false',
+      ],
+      [
+        'back leaves the app',
+        back,
+        'Main',
+        '[/main/home] > /campaigns/deadline > /campaign/3100?logging=false',
+      ],
     ],
   ],
   [
@@ -444,15 +464,15 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
         'an application on a campaign',
         (s) => (s.stack.reset('Main'), s.stack.push('Campaign'), s.stack.push('Apply')),
         'Main, Campaign, Apply',
-        '/main/home > /campaign/3100 > [/campaign/3100/apply]',
+        '/main/home > /campaign/3100?logging=false > [/campaign/3100/applicate]',
       ],
       [
         'reload: the campaign',
         reload,
         'Main, Campaign',
-        '/main/home > [/campaign/3100] > /campaign/3100/apply',
+        '/main/home > [/campaign/3100?logging=false] > /campaign/3100/applicate',
       ],
-      ['back', back, 'Main', '[/main/home] > /campaign/3100 > /campaign/3100/apply'],
+      ['back', back, 'Main', '[/main/home] > /campaign/3100?logging=false > /campaign/3100/applicate'],
     ],
   ],
   [
@@ -546,6 +566,66 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
       ],
       ['back', back, 'Legacy', '/main/home > [/legacy/main] > /market/MK-4'],
       ['back leaves the app', back, 'Legacy', '[/legacy/main] > /legacy/main > /market/MK-4'],
+    ],
+  ],
+  [
+    'a reload on an application gives way to its campaign once, whatever the query of the campaign',
+    [
+      [
+        'the deadline list, a campaign, its application',
+        (s) => (
+          s.stack.reset('Main'),
+          s.stack.push('Deadline'),
+          s.stack.push('Campaign'),
+          s.stack.push('Apply')
+        ),
+        'Main, Deadline, Campaign, Apply',
+        '/main/home > /campaigns/deadline > /campaign/3100?logging=false > [/campaign/3100/applicate]',
+      ],
+      [
+        'reload: the campaign under it, not a second one',
+        reload,
+        'Main, Deadline, Campaign',
+        '/main/home > /campaigns/deadline > [/campaign/3100?logging=false] > /campaign/3100/applicate',
+      ],
+      [
+        'forward onto the application: nothing new',
+        forward,
+        'Main, Deadline, Campaign',
+        '/main/home > /campaigns/deadline > [/campaign/3100?logging=false] > /campaign/3100/applicate',
+      ],
+      [
+        'back: the list',
+        back,
+        'Main, Deadline',
+        '/main/home > [/campaigns/deadline] > /campaign/3100?logging=false > /campaign/3100/applicate',
+      ],
+      [
+        'back: the main tab',
+        back,
+        'Main',
+        '[/main/home] > /campaigns/deadline > /campaign/3100?logging=false > /campaign/3100/applicate',
+      ],
+      [
+        'back leaves the app',
+        back,
+        'Main',
+        '[/main/home] > /campaigns/deadline > /campaign/3100?logging=false > /campaign/3100/applicate',
+      ],
+    ],
+  ],
+  [
+    'the older main tab opened over the main tab, as a typed address opens it after the sign-in',
+    [
+      ['the main tab', (s) => s.stack.reset('Main'), 'Main', '[/main/home]'],
+      [
+        'the older main tab over it',
+        (s) => s.stack.push('Legacy'),
+        'Main, Legacy',
+        '/main/home > [/legacy/main]',
+      ],
+      ['back: the main tab, whatever the older one answers', back, 'Main', '[/main/home] > /legacy/main'],
+      ['back leaves the app', back, 'Main', '[/main/home] > /legacy/main'],
     ],
   ],
   [

@@ -11,9 +11,10 @@
  * the entry it lands on, never by counting: a back asks the system back first (a sheet closes, a
  * page refuses or redirects it) and otherwise pops to the page of that entry; a back below the
  * bottom page leaves it (the page that takes its place, or the app itself once the main tab is
- * reached: there the main tab's own answer is not asked, a device's close means nothing in a
- * browser); a forward opens again the page its entry records, rebuilt from its address; an entry
- * without a record is an address given from outside.
+ * reached). A main tab on top with nothing over it is never asked (its answer closes the app on a
+ * device, which means nothing in a browser): the back goes to the page under it. A forward opens
+ * again the page its entry records, rebuilt from its address; an entry without a record is an
+ * address given from outside.
  *
  * Each entry also records the pages under its own, so a reload (a new page of the app on the same
  * entries) rebuilds the stack the user had on the entries it already has: nothing is written
@@ -60,8 +61,12 @@ export interface StackPort {
   overlayOpen(): boolean;
   /** The system back: true when a sheet, dialog or the page itself took it. */
   systemBack(): boolean;
-  /** Whether the bottom page is a main tab: a back below it leaves the app, whatever the page answers. */
-  bottomIsMainTab(): boolean;
+  /**
+   * Whether the page on top is a main tab. With nothing over it, a back on it is never its own to
+   * take (its answer closes the app on a device, which means nothing in a browser): the back goes
+   * to the page under it, and below the bottom page it leaves the app.
+   */
+  topIsMainTab(): boolean;
   /** Closes the pages above the one at `index`. */
   popTo(index: number): void;
   /** The bottom page is left: true when another page took its place, false when the app is to be left. */
@@ -299,9 +304,10 @@ export class BrowserHistory {
 
   private back(record: EntryRecord): void {
     const index = record.at - this.bottomAt;
-    // Below a main tab with nothing over it the back leaves the app, whatever the main tab answers.
-    const leaving = index < 0 && !this.stack.overlayOpen() && this.stack.bottomIsMainTab();
-    if (!leaving && this.stack.systemBack()) {
+    // A main tab with nothing over it is not asked: the back goes to the page under it, and below
+    // the bottom page it leaves the app, whatever the main tab answers.
+    const onMainTab = !this.stack.overlayOpen() && this.stack.topIsMainTab();
+    if (!onMainTab && this.stack.systemBack()) {
       this.sync();
       return;
     }

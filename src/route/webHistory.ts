@@ -15,6 +15,7 @@ import {
   isMainTab,
   isSignedOutPage,
   laterStateOfPath,
+  linkPathOf,
   reopenPathOf,
   sessionLastTab,
   startStateOfPath,
@@ -28,6 +29,11 @@ const FIRST_ENTRY_KEY = 'norvi.history.first';
 
 function address(): string {
   return `${window.location.pathname}${window.location.search}`;
+}
+
+/** An address without its query: the page it names, whatever arguments the query adds. */
+function addressPath(address: string): string {
+  return address.split(/[?#]/)[0] ?? address;
 }
 
 function rootState(): NavigationState | undefined {
@@ -58,7 +64,8 @@ function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
     if (route.name === NOT_FOUND_ROUTE || isSignedOutPage(route.name)) break;
     if (isMainTab(route.name) !== (index === 0 && isMainTab(page.name))) break;
     if (route.name !== page.name) {
-      if (path !== under) routes.push(route);
+      // The page under it may carry a query of its own ("/campaign/2001?logging=false").
+      if (under === undefined || addressPath(path) !== addressPath(under)) routes.push(route);
       break;
     }
     routes.push(route);
@@ -75,7 +82,10 @@ export const rootStackPort: StackPort = {
   },
   overlayOpen: () => openOverlayCount() > 0,
   systemBack: () => runSystemBack(),
-  bottomIsMainTab: () => isMainTab(rootState()?.routes[0]?.name ?? ''),
+  topIsMainTab: () => {
+    const state = rootState();
+    return isMainTab(state?.routes[state.index]?.name ?? '');
+  },
   popTo(index) {
     const pages = appRouter.stackPages();
     const key = pages[index]?.key;
@@ -91,7 +101,8 @@ export const rootStackPort: StackPort = {
     // A page of in-app objects opens the page it was opened from in its place: when that page is
     // the one shown, there is nothing new to open.
     const top = rootStackPort.pages()?.at(-1);
-    if (route.name === NOT_FOUND_ROUTE || isMainTab(route.name) || top?.path === path) return false;
+    if (route.name === NOT_FOUND_ROUTE || isMainTab(route.name)) return false;
+    if (top !== undefined && addressPath(top.path) === addressPath(path)) return false;
     void appRouter.push(route);
     return true;
   },
@@ -106,7 +117,7 @@ export const rootStackPort: StackPort = {
     if (!names.some(isMainTab)) {
       // The user signs in first: the page reloaded opens after it, as an address typed in does.
       const top = pages.at(-1);
-      const path = top && !isSignedOutPage(top.name) ? reopenPathOf(top.path) : undefined;
+      const path = top && !isSignedOutPage(top.name) ? linkPathOf(top.path) : undefined;
       if (path !== undefined) webLinkingPorts.keep(path);
       return 0;
     }

@@ -1,7 +1,7 @@
 import { appRouter, NOT_FOUND_ROUTE } from './appRouter';
-import { admitRoute, resolvePath } from '../data/route/routeMatcher';
+import { admitRoute, resolveOutsideLink, resolvePath } from '../data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
-import { buildRoute } from '../data/route/pageRoute';
+import { buildRoute, type PageRoute } from '../data/route/pageRoute';
 import { laterStateOfPath, pathOfState, startStateOfPath, type WebLinkingPorts } from './webLinking';
 
 beforeAll(() => {
@@ -82,6 +82,19 @@ describe('the address of a page', () => {
       expect(pathOfState(stackOf(buildRoute(RouteNames.MainTabRoute), under, top))).toBe(path);
     },
   );
+
+  it("the main tab opened on the explore tab's grid (a child no page is built for) shows the explore tab's address", () => {
+    const shell = appRouter.pageFor(resolveOutsideLink('/main/browse/list/86'));
+    const opened = appRouter.routeOf(shell.params.key);
+    const tab = (opened?.args as { children?: PageRoute[] } | undefined)?.children?.[0];
+    expect(tab?.name).toBe(RouteNames.BrowseTabRoute);
+    const tabPage = appRouter.pageFor(admitRoute(tab as PageRoute, { asChild: true }), { checked: true });
+    const state = {
+      index: 0,
+      routes: [{ ...shell, key: 'main', state: { index: 0, routes: [{ ...tabPage, key: 'browse' }] } }],
+    };
+    expect(pathOfState(state)).toBe('/main/browse');
+  });
 
   it('one that has nothing to write its address with shows the address of the page it was opened from', () => {
     const stack = stackOf(

@@ -14,6 +14,7 @@ import {
   pathValuesOf,
   resolveOutsideLink,
   resolveOutsideTarget,
+  resolvePath,
 } from '../data/route/routeMatcher';
 import { INITIAL_ROUTE, isExternalRoute, RouteNames } from '../data/route/routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
@@ -43,7 +44,8 @@ export function pathOfState(state: AnyState): string {
   if (!top) return '/';
   const page = pageOf(top);
   const tab = focusedRoute(top.state);
-  const shown = tab ? buildRoute(page.name, { children: [pageOf(tab)] }) : page;
+  const tabPage = tab ? pageOf(tab) : undefined;
+  const shown = tabPage ? buildRoute(page.name, { children: [tabPage] }) : page;
   const routes: readonly StateRoute[] = state.routes;
   const index = routes.indexOf(top);
   const known: Record<string, string> = {};
@@ -54,12 +56,24 @@ export function pathOfState(state: AnyState): string {
     // A page a link may open (one that needs no in-app object) ends the road.
     if (isExternalRoute(under.name)) break;
   }
-  const own = buildPath(shown, known) ?? page.path;
+  // A tab's child that no path values fill (the explore tab's grid of "/main/browse/list/86",
+  // which the tab draws itself): the tab's own address.
+  const own =
+    buildPath(shown, known) ??
+    (tabPage ? buildPath(buildRoute(page.name, { children: [withoutChildren(tabPage)] })) : undefined) ??
+    page.path;
   if (own !== undefined) return own;
   // Nothing to write it with: the address of the page it was opened from, where a reload returns.
   return index > 0
     ? pathOfState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState)
     : '/';
+}
+
+/** A tab's route object without the child routes it was opened with. */
+function withoutChildren(route: PageRoute): PageRoute {
+  if (typeof route.args !== 'object' || route.args === null || !('children' in route.args)) return route;
+  const { children: _children, ...args } = route.args as Record<string, unknown>;
+  return buildRoute(route.name, args, route.path);
 }
 
 function stateOfPath(path: string): PartialState<NavigationState> {
@@ -163,15 +177,37 @@ export function addressedPagesOf(state: NavigationState): AddressedPage[] {
 }
 
 /**
- * The address a page left earlier is opened again by (the browser's forward): its own, or, for a
- * page no link may open (one that lives on in-app objects, such as an order or an application in
- * progress), the nearest page above it that a link may open; none when there is no such page.
+ * The address a link may open for a page's: its own, or, for a page no link may open (one that
+ * lives on in-app objects, such as an order or an application in progress, or a page of the
+ * user's settings), the nearest page above it that a link may open; none when there is no such
+ * page.
  */
-export function reopenPathOf(path: string): string | undefined {
+export function linkPathOf(path: string): string | undefined {
   const closed =
     resolveOutsideTarget(path).kind === 'cannotOpen' && resolveOutsideLink(path).name === INITIAL_ROUTE;
   return closed ? (openableParentOf(path) ?? undefined) : path;
 }
+
+/**
+ * The address a page left earlier is opened again by (the browser's forward, a reload): the one a
+ * link may open for it (`linkPathOf`), or its own for a page of the user's settings that reads what
+ * it shows itself.
+ */
+export function reopenPathOf(path: string): string | undefined {
+  return OWN_ENTRY_PAGES.has(resolvePath(path).name) ? path : linkPathOf(path);
+}
+
+/**
+ * Pages closed to links from outside that the user's own entries still open by their address (a
+ * reload, a forward): the user's own settings, which read what they show themselves and take
+ * nothing from the page they were opened from.
+ */
+const OWN_ENTRY_PAGES: ReadonlySet<string> = new Set([
+  RouteNames.PIProfileSetRoute,
+  RouteNames.CardManagementRoute,
+  RouteNames.AddNewCardRoute,
+  RouteNames.DeveloperModeRoute,
+]);
 
 /** Names of the pages a user reaches before the sign-in. */
 export function isSignedOutPage(name: string): boolean {

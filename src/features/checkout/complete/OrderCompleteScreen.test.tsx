@@ -79,6 +79,42 @@ describe('the page', () => {
     expect(screen.getByText('구매체험단 메인으로 가기')).toBeTruthy();
   });
 
+  it("shown again with the history's lines of its order, the page shows the products as it first showed them", async () => {
+    const checkoutLine = {
+      goodName: '수분 크림',
+      price: 9000,
+      originPrice: 20000,
+      quantity: 1,
+      qty: 1,
+      optionNameList: '50ml',
+    };
+    const order = { payType: 'CARD', orderNumber: 'NV-1', paidOrderNumber: 'NV-1', productPrice: 9000 };
+    await draw({ ...order, productList: [checkoutLine] });
+    const shownLine = async () => [
+      (await screen.findByText('9,000 원')) !== null,
+      screen.queryByText('55% ') !== null,
+      screen.queryByText('20,000') !== null,
+    ];
+    expect(await shownLine()).toEqual([true, true, true]);
+    await screen.unmount();
+
+    // A reload: a new order, filled from the purchase history, which names no list price.
+    await act(async () => sharedObjects.resetPerUser());
+    await draw({ ...order, productList: [{ goodName: '수분 크림', price: 9000, quantity: 1, qty: 1 }] });
+    expect(await shownLine()).toEqual([true, true, true]);
+
+    // Another order shows its own lines.
+    await screen.unmount();
+    await act(async () => sharedObjects.resetPerUser());
+    await draw({
+      payType: 'CARD',
+      orderNumber: 'NV-2',
+      productList: [{ goodName: '토너', price: 5000, qty: 1 }],
+    });
+    expect(await screen.findByText('토너')).toBeTruthy();
+    expect(screen.queryByText('수분 크림')).toBeNull();
+  });
+
   it('a transfer whose account request failed keeps the pending lines, says so and asks again on a tap', async () => {
     const getNorviBankInfo = jest
       .fn<Promise<unknown>, []>()

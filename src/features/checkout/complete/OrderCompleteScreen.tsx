@@ -22,6 +22,7 @@ import { bodyOf } from '../order/orderReplies';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
+import { useShownLines } from './completeLines';
 import { useForgetPaymentWhenLeft } from './openCompletion';
 
 export const payTypeLabels: Readonly<Record<string, string>> = {
@@ -192,6 +193,8 @@ export function OrderCompleteScreen(props: {
   // The system back and the back gesture stay on this page.
   useStayOnPage(navigation, leaving);
   useForgetPaymentWhenLeft(order, leaving);
+  // Shown again after a reload, the order's lines are the history's: the ones shown first stand.
+  const lines = useShownLines(order);
 
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);
@@ -222,7 +225,7 @@ export function OrderCompleteScreen(props: {
         <View style={styles.divider} />
         {order.payType === 'AUTH_BANK' ? <BankTransferBlock order={order} bank={bank} now={now} /> : null}
         <View style={styles.section}>
-          <OrderProductsFold order={order} />
+          {lines !== null ? <OrderProductsFold order={order} lines={lines} /> : null}
         </View>
         <View style={styles.divider} />
         <RecipientBlock order={order} address={order.address} addressDetail={order.addressDetail} />

@@ -14,11 +14,18 @@ const productOf = (line: OrderLine): OrderProduct => {
   };
 };
 
-export function OrderProductsFold({ order }: { order: PaymentOrder }): React.ReactElement {
+export function OrderProductsFold({
+  order,
+  lines = order.productList,
+}: {
+  order: PaymentOrder;
+  /** The lines shown; the order's own by default. */
+  lines?: readonly OrderLine[];
+}): React.ReactElement {
   const [expanded, setExpanded] = useState(false);
   return (
     <NorviProductExpanded
-      productList={order.productList.map(productOf)}
+      productList={lines.map(productOf)}
       isExpanded={expanded}
       onExpanding={() => setExpanded((e) => !e)}
       order={order as unknown as { orderType: string; productPrice: number }}

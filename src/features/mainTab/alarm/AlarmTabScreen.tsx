@@ -102,7 +102,8 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   const [initialIndex] = useState(() => initialAlarmTabIndex(tab));
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const placed = useRef(false);
+  // The page the pager is to rest on: the selected one, whatever moved the selection.
+  const wanted = useRef(initialIndex);
   // Each list has its own address: the page shown is the tab's route, which a reload opens again.
   const showInPlace = useShowInPlace();
   const shown = useRef(initialIndex);
@@ -125,29 +126,40 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   );
 
   const select = useCallback(
-    (next: number) => {
+    (next: number, animated = true) => {
+      wanted.current = next;
       setIndex(next);
-      pager.current?.scrollTo({ x: next * width, animated: true });
+      pager.current?.scrollTo({ x: next * width, animated });
     },
     [width],
   );
+  // The tab shown with other arguments (an address naming the other list): that list is shown.
+  const asked = useRef(tab);
+  useEffect(() => {
+    if (asked.current === tab) return;
+    asked.current = tab;
+    const next = initialAlarmTabIndex(tab);
+    if (next !== wanted.current) select(next, false);
+  }, [tab, select]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const next = alarmPageAt(event.nativeEvent.contentOffset.x, width);
-      if (next !== null) setIndex(next);
+      if (next === null) return;
+      wanted.current = next;
+      setIndex(next);
     },
     [width],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { height } = event.nativeEvent.layout;
+      const { height, width: laidOut } = event.nativeEvent.layout;
       setPageHeight((previous) => (previous === height ? previous : height));
-      // The browser build ignores the initial offset: place the first page once laid out.
-      if (placed.current) return;
-      placed.current = true;
-      pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+      // The browser build ignores the initial offset, and a pager laid out while hidden (the tab
+      // under another page) cannot scroll: each real layout puts the selected page in view.
+      if (height <= 0 || laidOut <= 0) return;
+      pager.current?.scrollTo({ x: wanted.current * width, animated: false });
     },
-    [initialIndex, width],
+    [width],
   );
 
   return (

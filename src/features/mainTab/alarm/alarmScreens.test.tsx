@@ -94,6 +94,21 @@ describe('the alarm tab', () => {
     expect(selected(1 - index)).toBe(false);
   });
 
+  it('shown again with the other list named (an address given to the tab), selects that list', async () => {
+    const counters = await renderTab('list');
+    for (const [tab, index] of [
+      ['chats', 1],
+      ['list', 0],
+    ] as const) {
+      await screen.rerender(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <AlarmTabScreen tab={tab} counters={counters} />
+        </SafeAreaProvider>,
+      );
+      expect([selected(index), selected(1 - index)]).toEqual([true, false]);
+    }
+  });
+
   it('swiping to the chat page moves the selection to "채팅"', async () => {
     await renderTab('list');
     const { width } = Dimensions.get('window');
