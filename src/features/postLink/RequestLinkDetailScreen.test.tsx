@@ -32,15 +32,18 @@ const metrics = {
 const CAMPAIGN = POST_LINK_CAMPAIGNS.instagram;
 
 function source(): RequestLinkSource & { management: jest.Mock } {
-  const management = jest.fn(async () =>
-    new Success<CampaignPostingManagement | null>(
-      CampaignPostingManagement.fromJson((postingManagementReply(CAMPAIGN) as { data: unknown }).data),
-    ),
+  const management = jest.fn(
+    async () =>
+      new Success<CampaignPostingManagement | null>(
+        CampaignPostingManagement.fromJson((postingManagementReply(CAMPAIGN) as { data: unknown }).data),
+      ),
   );
   return {
     management,
     getCampaignDetail: async () =>
-      new Success<CampaignDetail | null>(CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data)),
+      new Success<CampaignDetail | null>(
+        CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data),
+      ),
     getCampaignPostingManagement: management,
   };
 }
