@@ -66,7 +66,7 @@ describe('CampaignPrePostSubmittedScreen', () => {
 
   it('loads the entry again from the empty view when it was not found', async () => {
     const management = jest
-      .fn<ReturnType<PrePostSubmittedSource['getCampaignPostingManagement']>, []>()
+      .fn<ReturnType<PrePostSubmittedSource['getCampaignPostingManagement']>, [number]>()
       .mockResolvedValueOnce(new Success<CampaignPostingManagement | null>(null));
     management.mockImplementation(source.getCampaignPostingManagement);
     await render(
