@@ -90,10 +90,15 @@ export class CampaignPrePostSubmittedBloc extends BaseScreenBloc<
   }
 
   private load(campaignIdx: number, missionIdx: number, prePostIdx: number): Promise<void> {
+    // The empty view's "재시도" loads the entry again, with the loading view in between.
+    const empty = () =>
+      new EmptyResult(() =>
+        this.add(new CampaignPrePostScreenSubmittedInitialize(campaignIdx, missionIdx, prePostIdx)),
+      );
     return this.requestApi(
       () => this.source.getCampaignDetail(campaignIdx),
       (detail) => {
-        if (detail === null) return this.emit(new EmptyResult());
+        if (detail === null) return this.emit(empty());
         return this.requestApi(
           () => this.source.getCampaignPostingManagement(detail.campaignInfo?.idx ?? -1),
           (management) => {
@@ -101,7 +106,7 @@ export class CampaignPrePostSubmittedBloc extends BaseScreenBloc<
             const entry = (mission?.prePostingInfo ?? [])
               .filter((p) => p.state !== 'INACTIVE')
               .find((p) => p.idx === prePostIdx);
-            if (!management || !entry) return this.emit(new EmptyResult());
+            if (!management || !entry) return this.emit(empty());
             const service = management.snsInfo?.service ?? null;
             const withText = service !== null && TEXT_CHANNELS.includes(service);
             this.emit(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
+import { sharedEntries } from '../../common/architecture/sharedEntries';
 import { Success } from '../../data/model/apiResponse';
 import { CampaignDetail } from '../../data/model/campaign/campaignDetail';
 import { CampaignPostingManagement } from '../../data/model/campaign/missionManagement';
@@ -31,7 +32,10 @@ const source: PrePostSubmittedSource = {
     ),
 };
 
-beforeEach(() => installFakeServices());
+beforeEach(() => {
+  sharedEntries.closeAll();
+  installFakeServices();
+});
 
 describe('CampaignPrePostSubmittedScreen', () => {
   it('lists the files as rows with their size in MB and opens only an image large', async () => {
@@ -58,5 +62,32 @@ describe('CampaignPrePostSubmittedScreen', () => {
     expect(services.ui.record.pushed).toEqual([]);
     await fireEvent.press(image);
     expect(services.ui.record.pushed).toMatchObject([{ name: 'NorviDetailImageRoute' }]);
+  });
+
+  it('loads the entry again from the empty view when it was not found', async () => {
+    const management = jest
+      .fn<ReturnType<PrePostSubmittedSource['getCampaignPostingManagement']>, [number]>()
+      .mockResolvedValueOnce(new Success<CampaignPostingManagement | null>(null));
+    management.mockImplementation(source.getCampaignPostingManagement);
+    await render(
+      <ServicesProvider value={fakeServices()}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <CampaignPrePostSubmittedView
+            campaignIdx={CAMPAIGN}
+            missionIdx={POST_LINK_MISSIONS.minorRequest}
+            prePostIdx={902}
+            source={{ ...source, getCampaignPostingManagement: management }}
+          />
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.getByTestId('emptyResultView')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByText('재시도'));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(management).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('제품사진.png')).toBeTruthy();
   });
 });

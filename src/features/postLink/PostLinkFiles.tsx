@@ -1,12 +1,17 @@
 /** A file row of the modification request, and opening a file address outside the app. */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { SvgUri } from 'react-native-svg';
 import * as Clipboard from 'expo-clipboard';
 import type { UiServices } from '../../core/uiServices';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { DateTime } from '../../common/util/dateTime';
-import { logger } from '../../common/util/logger';
+import { LogType, logger } from '../../common/util/logger';
+import { AssetImage } from '../../common/widget/image/AssetImage';
+import { ImageLoadFailView } from '../../common/widget/screen/ImageLoadFailView';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import { fileSizeLabel, isWebLink, shortFileName } from './postLinkRules';
@@ -47,17 +52,38 @@ function dateLabel(createdAt: DateTime | null): string {
   return same ? '오늘' : TimeUtil.yyyyMMddNonEEEE(createdAt);
 }
 
+const THUMB = 42;
+
+/** A picture's thumbnail (the grey box shows while it loads), or the file icon for other files. */
+function CommentFileThumbnail({ type, url }: { type: string; url: string }): React.ReactElement {
+  const [failed, setFailed] = useState(false);
+  if (!type.includes('image')) {
+    return <AssetImage name="assets/images/file_svg_icon.svg" size={w(20)} />;
+  }
+  if (type.includes('svg')) return <SvgUri uri={url} width={w(THUMB)} />;
+  if (failed) return <ImageLoadFailView width={THUMB} height={THUMB} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.image}
+      testID="commentFileImage"
+      onError={() => {
+        logger.e(`Comment image thumbnail load fail: ${url}`, { tag: 'Chatting', logType: LogType.image });
+        setFailed(true);
+      }}
+    />
+  );
+}
+
 export function CommentFileRow({ file, onOpen }: { file: PostingFileInfo; onOpen: (url: string) => void }) {
   const type = file.fileType ?? '';
   const url = file.url ?? '';
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(url)} style={styles.row} testID="commentFile">
       <View style={styles.thumb}>
-        {type.includes('image') && !type.includes('svg') ? (
-          <Image source={{ uri: url }} style={styles.image} resizeMode="cover" />
-        ) : (
-          <Text style={styles.fileGlyph}>📄</Text>
-        )}
+        <CommentFileThumbnail type={type} url={url} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{shortFileName(file.fileName ?? '')}</Text>
@@ -84,8 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  image: { width: w(42), height: w(42) },
-  fileGlyph: { fontSize: sp(18) },
+  image: { width: w(THUMB), height: w(THUMB) },
   texts: { marginLeft: w(12), flex: 1 },
   name: { color: colors.gray900, fontSize: sp(16), fontWeight: '500' },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },

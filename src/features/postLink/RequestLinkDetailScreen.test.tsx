@@ -14,6 +14,7 @@ import {
   postingManagementReply,
 } from '../../../devserver/fixtures/postLink/index';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
+import { logger } from '../../common/util/logger';
 import { openFileUrl } from './PostLinkFiles';
 import type { RequestLinkSource } from './RequestLinkDetailBloc';
 import { RequestLinkDetailView } from './RequestLinkDetailScreen';
@@ -31,15 +32,18 @@ const metrics = {
 const CAMPAIGN = POST_LINK_CAMPAIGNS.instagram;
 
 function source(): RequestLinkSource & { management: jest.Mock } {
-  const management = jest.fn(async () =>
-    new Success<CampaignPostingManagement | null>(
-      CampaignPostingManagement.fromJson((postingManagementReply(CAMPAIGN) as { data: unknown }).data),
-    ),
+  const management = jest.fn(
+    async () =>
+      new Success<CampaignPostingManagement | null>(
+        CampaignPostingManagement.fromJson((postingManagementReply(CAMPAIGN) as { data: unknown }).data),
+      ),
   );
   return {
     management,
     getCampaignDetail: async () =>
-      new Success<CampaignDetail | null>(CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data)),
+      new Success<CampaignDetail | null>(
+        CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data),
+      ),
     getCampaignPostingManagement: management,
   };
 }
@@ -73,6 +77,19 @@ describe('RequestLinkDetailScreen', () => {
       await fireEvent.press(screen.getByText('링크 등록하기'));
     });
     expect(services.ui.record.dialogs).toBe(1);
+  });
+
+  it('shows the failure picture and reports an attached picture that does not load', async () => {
+    const report = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+    await show({ missionIdx: POST_LINK_MISSIONS.minorRequest, isModal: false });
+    const image = screen.getByTestId('commentFileImage');
+    expect(screen.queryByTestId('imageLoadFail')).toBeNull();
+    await fireEvent(image, 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByTestId('imageLoadFail')).toBeTruthy();
+    expect(report.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringMatching(/^Comment image thumbnail load fail: .*pre\/3\.png$/),
+    ]);
+    report.mockRestore();
   });
 
   it('has no link button in the sheet', async () => {
