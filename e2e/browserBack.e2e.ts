@@ -284,7 +284,7 @@ test('a page left through its dialog leaves no entry behind: a reload shows the 
   await page.context().close();
 });
 
-test('the score page opened by its address goes back to the tab the user last had', async () => {
+test('the score page opened by its address goes back to the my-page tab', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-2').click();
@@ -293,8 +293,8 @@ test('the score page opened by its address goes back to the tab the user last ha
   await moveTo(page, '/mypage/score');
   await page.getByTestId('influencer-score-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('influencer-score-screen').getByRole('button', { name: /^뒤로/ }).click();
-  await pathIs(page, '/main/market');
-  await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
+  await pathIs(page, '/main/mypage');
+  await page.getByTestId('my-page-menu-8').waitFor({ timeout: 30000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

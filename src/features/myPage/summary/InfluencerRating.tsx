@@ -23,6 +23,7 @@ import {
   ComplimentContainer,
   emptyInfluencerScore,
 } from '../../../common/widget/dialog/InfluencerScoreModal';
+import { routeTo } from '../../../data/route/routeObjects';
 
 const GRADE_FACES = [
   'assets/images/inf_rating/01_bad_emo.svg',
@@ -168,8 +169,12 @@ function InfluencerScoreScreen(props: {
   const response = services.appState.avgResponseRating[String(score.avgResponseRating)] ?? '';
   const back = () => {
     if (ctx.router.canPop()) void ctx.router.maybePop();
-    // Alone on its stack (opened by its address): the main tab on the tab the user last had.
-    else ctx.router.popUntilRouteName('MainTabRoute');
+    // Alone on its stack (opened by its address): the main tab, on the my-page tab.
+    else
+      ctx.router.popUntilRouteName(
+        'MainTabRoute',
+        routeTo('MainTabRoute', { children: [routeTo('MyPageTabRoute')] }),
+      );
   };
   return (
     <View style={styles.page} testID="influencer-score-screen">
