@@ -18,6 +18,7 @@ import {
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { standInAppState } from '../../../testing/appStateStandIn';
+import { penaltyCountEntry } from '../../penalty';
 
 // The app's own state as React Native reports it, sent by the tests.
 const { goes: appGoes } = standInAppState();
@@ -217,5 +218,31 @@ describe('the older main tab', () => {
     expect(decidePenaltyPopup(caution(true, 1, null), today, session)).toEqual(
       decided ? null : { kind: 'ban', cautionCount: 1 },
     );
+  });
+
+  it("fills the run's warning summary from its reading, until the check has decided", async () => {
+    installFakeServices();
+    const summary = penaltyCountEntry.get();
+    let told = 0;
+    summary.addListener(() => told++);
+    const { s } = checkServices(['granted']);
+    let answer = caution(false, 2, '2024-05-10');
+    s.getPenaltyCount = async () => ({ kind: 'success', result: answer }) as never;
+    s.now = () => today;
+    const shown: unknown[] = [];
+    const checks = new LegacyMainTabChecks(s, () => new AppStateProvider(), {
+      penalty: (popup) => void shown.push(popup),
+    });
+
+    await checks.loadPenalties();
+    expect(summary.data?.totalCautionCount).toBe(2);
+    expect(summary.data?.lastCautionExpiredAt).toBe('2024-05-10 00:00:00.000');
+    expect(told).toBe(1);
+    expect(shown).toEqual([{ kind: 'caution', cautionCount: 2 }]);
+
+    answer = caution(false, 5, '2024-05-20');
+    await checks.loadPenalties();
+    expect(summary.data?.totalCautionCount).toBe(2);
+    expect(told).toBe(1);
   });
 });

@@ -18,12 +18,13 @@ import type { AppStateProvider } from '../../../data/global/appStateProvider';
 import type { AppSession } from '../../../data/global/appSession';
 import { LAST_LOGIN_SNS_TYPE_KEY } from '../../../data/global/influencerUser';
 import type { ResultData } from '../../../data/model/apiResponse';
-import { warningDayPassed, type InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { InfluencerCautionCount, warningDayPassed } from '../../../data/model/influencerScore';
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { INSTALL_KEY, mainTabServices, type MainTabRoot, type MainTabServices } from '../../mainTab';
+import { penaltyCountEntry } from '../../penalty';
 
 export interface EdgeInsets {
   left: number;
@@ -169,7 +170,12 @@ export class LegacyMainTabChecks extends ChangeNotifier {
   async loadPenalties(): Promise<void> {
     const reply = await this.services.getPenaltyCount().catch(() => null);
     if (reply === null || reply.kind !== 'success') return;
-    const popup = decidePenaltyPopup(reply.result, this.services.now(), this.services.session());
+    if (this.services.session().penaltyPopupDecided) return;
+    // The reading is the run's warning summary as well, which the points card and the
+    // verification read.
+    const count = reply.result;
+    penaltyCountEntry.get().fromJson(count === null ? {} : { data: InfluencerCautionCount.toJson(count) });
+    const popup = decidePenaltyPopup(count, this.services.now(), this.services.session());
     if (popup !== null) this.popups.penalty(popup);
   }
 
