@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { NavigatorServicesContext, type NavigatorServices } from '../../../route
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
+import type { RecordingCrashReporting } from '../../../platform/crashReporting/crashReporting';
 import {
   decidePenaltyPopup,
   legacyBadgeInsets,
@@ -244,5 +246,26 @@ describe('the older main tab', () => {
     await checks.loadPenalties();
     expect(summary.data?.totalCautionCount).toBe(2);
     expect(told).toBe(1);
+  });
+
+  it('reports a failed device-token update and a failed warning request, and shows nothing for them', async () => {
+    const services = installFakeServices();
+    const { s } = checkServices(['granted']);
+    s.postDeviceToken = async () => {
+      throw new Error('token post down');
+    };
+    s.getPenaltyCount = async () =>
+      ResultData.error(new ApiError({ type: ErrorType.network, exception: new Error('caution count down') })) as never;
+    const shown: unknown[] = [];
+    const checks = new LegacyMainTabChecks(s, () => new AppStateProvider(), {
+      penalty: (popup) => void shown.push(popup),
+    });
+
+    await checks.updateDeviceToken();
+    await checks.loadPenalties();
+    const reports = (services.platform.crashReporting as RecordingCrashReporting).reports;
+    await waitFor(() => expect(reports).toHaveLength(2));
+    expect(reports.map((r) => r.fatal)).toEqual([false, false]);
+    expect(shown).toEqual([]);
   });
 });

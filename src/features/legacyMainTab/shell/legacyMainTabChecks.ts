@@ -10,7 +10,8 @@
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
-import { legacyLogger } from '../../../common/util/logger';
+import { legacyLogger, logger, LogType } from '../../../common/util/logger';
+import { platform } from '../../../platform/platformServices';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../../data/model/influencer';
 import { ChannelConnector, type YoutubeConnector } from '../../../data/global/channelConnector';
@@ -168,8 +169,15 @@ export class LegacyMainTabChecks extends ChangeNotifier {
   }
 
   async loadPenalties(): Promise<void> {
-    const reply = await this.services.getPenaltyCount().catch(() => null);
-    if (reply === null || reply.kind !== 'success') return;
+    const reply = await this.services.getPenaltyCount().catch((error: unknown) => {
+      reportUnhandled(error);
+      return null;
+    });
+    if (reply === null) return;
+    if (reply.kind !== 'success') {
+      reportUnhandled(reply.error);
+      return;
+    }
     if (this.services.session().penaltyPopupDecided) return;
     // The reading is the run's warning summary as well, which the points card and the
     // verification read.
@@ -297,7 +305,7 @@ export class LegacyMainTabChecks extends ChangeNotifier {
       .postDeviceToken(
         new InfluencerFcmTokenUpdate('android', s.deviceToken() || 'NO_DEVICE_TOKEN', s.appVersion()),
       )
-      .catch(() => undefined);
+      .catch(reportUnhandled);
   }
 
   /** Asks for the permission; a granted one also hides the guide. */
@@ -333,6 +341,17 @@ export function youtubeReconnectAddress(snsIdx: number): string {
   // The connector start-up configured, of the YouTube kind.
   const connector = ChannelConnector.get('youtube', 'main_tab', { snsIdx }) as YoutubeConnector;
   return connector.youtubeAPIUri;
+}
+
+/**
+ * A start check the shell does not handle: its failure is reported as an uncaught one would be
+ * (the crash record and the error log), and the check shows nothing.
+ */
+function reportUnhandled(error: unknown): void {
+  platform()
+    .crashReporting.recordError(error, null, { fatal: false })
+    .catch(() => undefined);
+  logger.e('occured uncatched error', { error, logType: LogType.unCatch });
 }
 
 export type PenaltyPopup = { kind: 'ban' | 'caution'; cautionCount: number } | null;
