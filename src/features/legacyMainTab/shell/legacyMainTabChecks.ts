@@ -10,8 +10,8 @@
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
-import { legacyLogger, logger, LogType } from '../../../common/util/logger';
-import { platform } from '../../../platform/platformServices';
+import { legacyLogger } from '../../../common/util/logger';
+import { reportUnhandled } from '../../../common/util/unhandledReport';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../../data/model/influencer';
 import { ChannelConnector, type YoutubeConnector } from '../../../data/global/channelConnector';
@@ -341,17 +341,6 @@ export function youtubeReconnectAddress(snsIdx: number): string {
   // The connector start-up configured, of the YouTube kind.
   const connector = ChannelConnector.get('youtube', 'main_tab', { snsIdx }) as YoutubeConnector;
   return connector.youtubeAPIUri;
-}
-
-/**
- * A start check the shell does not handle: its failure is reported as an uncaught one would be
- * (the crash record and the error log), and the check shows nothing.
- */
-function reportUnhandled(error: unknown): void {
-  platform()
-    .crashReporting.recordError(error, null, { fatal: false })
-    .catch(() => undefined);
-  logger.e('occured uncatched error', { error, logType: LogType.unCatch });
 }
 
 export type PenaltyPopup = { kind: 'ban' | 'caution'; cautionCount: number } | null;
