@@ -1,5 +1,6 @@
 /** The warning history's controller: pages, the run's last reply, failures; and the wire, against the stand-in. */
 import { APIConnector } from '../../data/network/legacy/apiConnector';
+import type { RecordingCrashReporting } from '../../platform/crashReporting/crashReporting';
 import { installFakeServices } from '../../testing/fakeServices';
 import { startStandIn, type StandIn } from '../../testing/standIn';
 import {
@@ -39,7 +40,10 @@ function harness(answer: (path: string, page: unknown) => Promise<unknown>) {
 const shown = (bloc: PenaltyScreenBloc) => bloc.state as PenaltyLoadSuccess;
 
 describe('the warning history controller', () => {
-  beforeEach(() => installFakeServices());
+  let services: ReturnType<typeof installFakeServices>;
+  beforeEach(() => {
+    services = installFakeServices();
+  });
 
   it('pages past the first page while the paging says more, then stops', async () => {
     const h = harness(async (path, p) =>
@@ -59,7 +63,7 @@ describe('the warning history controller', () => {
     bloc.close();
   });
 
-  it('a failed list shows the error view with a retry; a failed count leaves the count as it was', async () => {
+  it('a failed list shows the error view with a retry; a failed count leaves the count as it was and is reported as uncaught', async () => {
     let fail = true;
     const h = harness(async (path) => {
       if (path.endsWith('count/')) throw new Error('offline');
@@ -73,6 +77,8 @@ describe('the warning history controller', () => {
     expect(shown(bloc).listStatus).toBe('failed');
     expect(shown(bloc).restrictionReady).toBe(true);
     expect(h.count.data?.totalCautionCount).toBe(4);
+    const reports = (services.platform.crashReporting as RecordingCrashReporting).reports;
+    expect(reports.map((r) => r.error.message)).toEqual(['offline']);
     fail = false;
     bloc.add(new PenaltyInitialize());
     await flush();

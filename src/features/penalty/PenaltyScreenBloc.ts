@@ -12,6 +12,7 @@ import { logger, LogType } from '../../common/util/logger';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
+import { reportUnhandled } from '../../common/util/unhandledReport';
 import {
   DataList,
   PENALTY_COUNT_PATH,
@@ -167,7 +168,8 @@ export class PenaltyScreenBloc extends BaseScreenBloc<
       const body = await this.deps.requests().getFrom(PENALTY_COUNT_PATH);
       if (!this.isClosed) this.deps.count().fromJson(body);
     } catch (error) {
-      logger.e('penalty count load fail', { error, logType: LogType.logic });
+      // Left to the handler of uncaught errors: reported, and the count stays as it was.
+      reportUnhandled(error);
     }
   }
 

@@ -114,4 +114,15 @@ describe('the older chat room list', () => {
     expect(shared.code).toBeNull();
     expect(shared.result).toBeNull();
   });
+
+  it.each([
+    ['the same account sees its last rooms', false, true],
+    ['an account signed in after a sign-out sees none of them', true, false],
+  ])('while it loads, %s', async (_, signedOut, shown) => {
+    sharedObjects.get(lastChatRoomsReplyEntry).keep(reply(room(1)));
+    if (signedOut) sharedObjects.resetPerUser();
+    await draw(() => new Promise<unknown>((resolve) => setTimeout(() => resolve(reply(room(3))), 20)));
+    expect(screen.queryByText('방 1') !== null).toBe(shown);
+    expect(await screen.findByText('방 3')).toBeTruthy();
+  });
 });

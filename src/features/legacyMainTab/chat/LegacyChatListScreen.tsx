@@ -28,7 +28,10 @@ const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
 const CHAT_LIST_PAGE = 'chatting_list';
 const RELOAD_ON_BACK = new Set(['LegacyChatListRoute', 'MainTabRoute']);
 
-/** The run's last good reply, shared by every instance of the list; a failed load clears it. */
+/**
+ * The last good reply, shared by every instance of the list; a failed load clears it. It holds the
+ * user's own rooms, so it goes with the user on sign-out.
+ */
 class LastChatRoomsReply {
   private kept: Record<string, unknown> | null = null;
 
@@ -45,9 +48,7 @@ class LastChatRoomsReply {
   }
 }
 
-export const lastChatRoomsReplyEntry = sharedEntry('LastChatRoomsReply', () => new LastChatRoomsReply(), {
-  perUser: false,
-});
+export const lastChatRoomsReplyEntry = sharedEntry('LastChatRoomsReply', () => new LastChatRoomsReply());
 
 /** The rooms of a reply; none when it has no "result" or no list. Unreadable rooms are left out. */
 function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { NavigatorServicesContext, type NavigatorServices } from '../../../route
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
+import type { RecordingCrashReporting } from '../../../platform/crashReporting/crashReporting';
 import {
   decidePenaltyPopup,
   legacyBadgeInsets,
@@ -18,6 +20,7 @@ import {
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { standInAppState } from '../../../testing/appStateStandIn';
+import { penaltyCountEntry } from '../../penalty';
 
 // The app's own state as React Native reports it, sent by the tests.
 const { goes: appGoes } = standInAppState();
@@ -217,5 +220,52 @@ describe('the older main tab', () => {
     expect(decidePenaltyPopup(caution(true, 1, null), today, session)).toEqual(
       decided ? null : { kind: 'ban', cautionCount: 1 },
     );
+  });
+
+  it("fills the run's warning summary from its reading, until the check has decided", async () => {
+    installFakeServices();
+    const summary = penaltyCountEntry.get();
+    let told = 0;
+    summary.addListener(() => told++);
+    const { s } = checkServices(['granted']);
+    let answer = caution(false, 2, '2024-05-10');
+    s.getPenaltyCount = async () => ({ kind: 'success', result: answer }) as never;
+    s.now = () => today;
+    const shown: unknown[] = [];
+    const checks = new LegacyMainTabChecks(s, () => new AppStateProvider(), {
+      penalty: (popup) => void shown.push(popup),
+    });
+
+    await checks.loadPenalties();
+    expect(summary.data?.totalCautionCount).toBe(2);
+    expect(summary.data?.lastCautionExpiredAt).toBe('2024-05-10 00:00:00.000');
+    expect(told).toBe(1);
+    expect(shown).toEqual([{ kind: 'caution', cautionCount: 2 }]);
+
+    answer = caution(false, 5, '2024-05-20');
+    await checks.loadPenalties();
+    expect(summary.data?.totalCautionCount).toBe(2);
+    expect(told).toBe(1);
+  });
+
+  it('reports a failed device-token update and a failed warning request, and shows nothing for them', async () => {
+    const services = installFakeServices();
+    const { s } = checkServices(['granted']);
+    s.postDeviceToken = async () => {
+      throw new Error('token post down');
+    };
+    s.getPenaltyCount = async () =>
+      ResultData.error(new ApiError({ type: ErrorType.network, exception: new Error('caution count down') })) as never;
+    const shown: unknown[] = [];
+    const checks = new LegacyMainTabChecks(s, () => new AppStateProvider(), {
+      penalty: (popup) => void shown.push(popup),
+    });
+
+    await checks.updateDeviceToken();
+    await checks.loadPenalties();
+    const reports = (services.platform.crashReporting as RecordingCrashReporting).reports;
+    await waitFor(() => expect(reports).toHaveLength(2));
+    expect(reports.map((r) => r.fatal)).toEqual([false, false]);
+    expect(shown).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
 import { legacyLogger } from '../../../common/util/logger';
+import { reportUnhandled } from '../../../common/util/unhandledReport';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../../data/model/influencer';
 import { ChannelConnector, type YoutubeConnector } from '../../../data/global/channelConnector';
@@ -18,12 +19,13 @@ import type { AppStateProvider } from '../../../data/global/appStateProvider';
 import type { AppSession } from '../../../data/global/appSession';
 import { LAST_LOGIN_SNS_TYPE_KEY } from '../../../data/global/influencerUser';
 import type { ResultData } from '../../../data/model/apiResponse';
-import { warningDayPassed, type InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { InfluencerCautionCount, warningDayPassed } from '../../../data/model/influencerScore';
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { INSTALL_KEY, mainTabServices, type MainTabRoot, type MainTabServices } from '../../mainTab';
+import { penaltyCountEntry } from '../../penalty';
 
 export interface EdgeInsets {
   left: number;
@@ -167,9 +169,21 @@ export class LegacyMainTabChecks extends ChangeNotifier {
   }
 
   async loadPenalties(): Promise<void> {
-    const reply = await this.services.getPenaltyCount().catch(() => null);
-    if (reply === null || reply.kind !== 'success') return;
-    const popup = decidePenaltyPopup(reply.result, this.services.now(), this.services.session());
+    const reply = await this.services.getPenaltyCount().catch((error: unknown) => {
+      reportUnhandled(error);
+      return null;
+    });
+    if (reply === null) return;
+    if (reply.kind !== 'success') {
+      reportUnhandled(reply.error);
+      return;
+    }
+    if (this.services.session().penaltyPopupDecided) return;
+    // The reading is the run's warning summary as well, which the points card and the
+    // verification read.
+    const count = reply.result;
+    penaltyCountEntry.get().fromJson(count === null ? {} : { data: InfluencerCautionCount.toJson(count) });
+    const popup = decidePenaltyPopup(count, this.services.now(), this.services.session());
     if (popup !== null) this.popups.penalty(popup);
   }
 
@@ -291,7 +305,7 @@ export class LegacyMainTabChecks extends ChangeNotifier {
       .postDeviceToken(
         new InfluencerFcmTokenUpdate('android', s.deviceToken() || 'NO_DEVICE_TOKEN', s.appVersion()),
       )
-      .catch(() => undefined);
+      .catch(reportUnhandled);
   }
 
   /** Asks for the permission; a granted one also hides the guide. */
