@@ -21,6 +21,7 @@ import {
   faultTimes,
   openAt,
   orderFault,
+  ProbeTabs,
   readableState,
   scopedPage,
   scrollToEnd,
@@ -1348,14 +1349,17 @@ const SUCCESS_WITHIN_MS = 30000;
 const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
 
 let browser: Browser;
+let tabs: ProbeTabs;
 let caseNumber = 0;
 
 before(async () => {
   browser = await launch();
+  tabs = new ProbeTabs(browser);
 });
 
 after(async () => {
   await useFixture('default');
+  await tabs?.close();
   await browser?.close();
 });
 
@@ -1406,7 +1410,10 @@ async function probe(
   session: Session | undefined,
 ): Promise<void> {
   const scope = `case-${++caseNumber}`;
-  const { page, errors } = await scopedPage(browser, scope, session);
+  const { page, errors, tab } = await tabs.take(scope, session);
+  // The tab ran other cases before: what they chose for their page is not this case's.
+  storeProducts.delete(page);
+  let passed = false;
   try {
     await orderFault(scope, call, fault);
     // The journey's own steps may fail under the fault (a button that never comes): what counts is
@@ -1483,6 +1490,7 @@ async function probe(
       assert.ok(last, `after the fault cleared (the screen showed: ${state}) the retry did not succeed`);
     }
     expectNoPageErrors(errors);
+    passed = true;
   } catch (error) {
     await page
       .screenshot({
@@ -1492,7 +1500,7 @@ async function probe(
     throw error;
   } finally {
     await clearFaults(scope).catch(() => undefined);
-    await page.context().close();
+    await tabs.give(tab, passed);
   }
 }
 
