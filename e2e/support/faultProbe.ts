@@ -120,7 +120,7 @@ interface Tab {
 /**
  * Browser tabs kept from case to case, so that each case's launch of the app is a page load in a
  * tab that has run it before, not a new browser profile: the renderer keeps what it compiled, and a
- * case costs about half the processor time. Before each case the tab leaves the app, its origin's
+ * launch takes half the processor time. Before each case the tab leaves the app, its origin's
  * storage, cookies and the tab's history and session storage are wiped, the session (when given)
  * is written back, and its requests carry the case's fault scope: the app starts as in a fresh
  * profile. A tab whose case failed is closed rather than handed on.
@@ -131,7 +131,7 @@ export class ProbeTabs {
 
   constructor(private readonly browser: Browser) {}
 
-  /** A tab for one case, its page at a blank document of the app's origin. */
+  /** A tab for one case, wiped, its page at a document of the app's origin that is not the app. */
   async take(scope: string, session?: Session): Promise<{ page: Page; errors: Error[]; tab: Tab }> {
     const tab = this.idle.pop() ?? (await this.open());
     tab.errors = [];
