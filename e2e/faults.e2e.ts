@@ -1346,7 +1346,9 @@ const journeys: Journey[] = [
 const READABLE_WITHIN_MS = CLIENT_TIMEOUT_MS + 7000;
 const MAX_PATIENCES = 2;
 const SUCCESS_WITHIN_MS = 30000;
-const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
+// A case mostly waits (the app's launch, the clients' patience, the screen settling), and in a kept
+// tab it costs little processor time: six at a time keep a worker's share of the cores busy.
+const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 6);
 
 let browser: Browser;
 let tabs: ProbeTabs;
