@@ -21,6 +21,7 @@ import {
   faultTimes,
   openAt,
   orderFault,
+  ProbeTabs,
   readableState,
   scopedPage,
   scrollToEnd,
@@ -1345,17 +1346,22 @@ const journeys: Journey[] = [
 const READABLE_WITHIN_MS = CLIENT_TIMEOUT_MS + 7000;
 const MAX_PATIENCES = 2;
 const SUCCESS_WITHIN_MS = 30000;
-const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
+// A case mostly waits (the app's launch, the clients' patience, the screen settling), and in a kept
+// tab it costs little processor time: six at a time keep a worker's share of the cores busy.
+const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 6);
 
 let browser: Browser;
+let tabs: ProbeTabs;
 let caseNumber = 0;
 
 before(async () => {
   browser = await launch();
+  tabs = new ProbeTabs(browser);
 });
 
 after(async () => {
   await useFixture('default');
+  await tabs?.close();
   await browser?.close();
 });
 
@@ -1406,7 +1412,10 @@ async function probe(
   session: Session | undefined,
 ): Promise<void> {
   const scope = `case-${++caseNumber}`;
-  const { page, errors } = await scopedPage(browser, scope, session);
+  const { page, errors, tab } = await tabs.take(scope, session);
+  // The tab ran other cases before: what they chose for their page is not this case's.
+  storeProducts.delete(page);
+  let passed = false;
   try {
     await orderFault(scope, call, fault);
     // The journey's own steps may fail under the fault (a button that never comes): what counts is
@@ -1483,6 +1492,7 @@ async function probe(
       assert.ok(last, `after the fault cleared (the screen showed: ${state}) the retry did not succeed`);
     }
     expectNoPageErrors(errors);
+    passed = true;
   } catch (error) {
     await page
       .screenshot({
@@ -1492,7 +1502,7 @@ async function probe(
     throw error;
   } finally {
     await clearFaults(scope).catch(() => undefined);
-    await page.context().close();
+    await tabs.give(tab, passed);
   }
 }
 

@@ -19,7 +19,15 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fileSeconds, longestFirst, planUnits, shuffled, unitLabel, workerCount } from './e2e/plan.mjs';
+import {
+  fileSeconds,
+  longestFirst,
+  planUnits,
+  shardedFiles,
+  shuffled,
+  unitLabel,
+  workerCount,
+} from './e2e/plan.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const timingsPath = join(root, 'e2e/timings.json');
@@ -151,7 +159,7 @@ function startWorker(n) {
     }
     const unit = queue[nextUnit++];
     const id = ++serial;
-    units.set(id, unit);
+    units.set(id, { unit, startedAt: Date.now() });
     child.send({ type: 'unit', id, unit: { ...unit, grep } });
   };
 
@@ -163,10 +171,10 @@ function startWorker(n) {
         failures.push({ label: `worker ${n} start-up`, output: message.message });
         process.stdout.write(`\n✖ worker ${n} could not start:\n${message.message}\n`);
       } else if (message.type === 'done') {
-        const unit = units.get(message.id);
+        const { unit, startedAt } = units.get(message.id);
         stats.files += 1;
         stats.busyMs += message.wallMs;
-        finished.push({ unit, wallMs: message.wallMs, tests: message.tests });
+        finished.push({ unit, wallMs: message.wallMs, tests: message.tests, startedAt, endedAt: Date.now() });
         const counted = message.tests.filter((t) => !t.skip);
         const passed = counted.filter((t) => t.ok).length;
         const todo = counted.filter((t) => t.todo).length;
@@ -219,6 +227,14 @@ console.log('== the ten slowest journeys');
 for (const t of slowest) {
   console.log(
     `${(t.ms / 1000).toFixed(1).padStart(7)} s  ${t.file ? `${t.file.replace(`${root}/`, '')}: ` : ''}${t.name}`,
+  );
+}
+// The files run in shards (the fault probe above all): their own share of the run.
+for (const f of shardedFiles(finished)) {
+  console.log(
+    `== ${f.file}: ${f.tests} tests in ${f.shards} shards, ${(f.ms / 1000).toFixed(0)} s of journey time` +
+      ` (${(f.share * 100).toFixed(0)}% of the run's), slowest shard ${(f.slowestMs / 1000).toFixed(0)} s,` +
+      ` ${(f.spanMs / 1000).toFixed(0)} s from its first shard's start to its last one's end`,
   );
 }
 const all = finished.flatMap(({ tests }) => tests).filter((t) => !t.skip);

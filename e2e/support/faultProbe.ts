@@ -8,7 +8,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { API_URL, APP_URL, VIEWPORT, signInWithKakao } from './browser';
 
 export type Fault = '500' | '401' | 'malformed JSON' | 'delay past the time-out' | 'dropped connection';
@@ -107,6 +107,92 @@ export async function scopedPage(
   return { page, errors };
 }
 
+type Session = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** The page errors of the case the tab runs now. */
+  errors: Error[];
+}
+
+/**
+ * Browser tabs kept from case to case, so that each case's launch of the app is a page load in a
+ * tab that has run it before, not a new browser profile: the renderer keeps what it compiled, and a
+ * launch takes half the processor time. Before each case the tab leaves the app, its origin's
+ * storage, cookies and the tab's history and session storage are wiped, the session (when given)
+ * is written back, and its requests carry the case's fault scope: the app starts as in a fresh
+ * profile. A tab whose case failed is closed rather than handed on.
+ */
+export class ProbeTabs {
+  private readonly idle: Tab[] = [];
+  private readonly all = new Set<Tab>();
+
+  constructor(private readonly browser: Browser) {}
+
+  /** A tab for one case, wiped, its page at a document of the app's origin that is not the app. */
+  async take(scope: string, session?: Session): Promise<{ page: Page; errors: Error[]; tab: Tab }> {
+    const tab = this.idle.pop() ?? (await this.open());
+    tab.errors = [];
+    try {
+      await this.wipe(tab, session);
+      await tab.context.setExtraHTTPHeaders({ 'x-fault-scope': scope });
+    } catch (error) {
+      await this.drop(tab);
+      throw error;
+    }
+    return { page: tab.page, errors: tab.errors, tab };
+  }
+
+  /** Hands the tab on to the next case, or closes it (after a failure, or when asked to). */
+  async give(tab: Tab, reusable: boolean): Promise<void> {
+    if (reusable && !tab.page.isClosed()) this.idle.push(tab);
+    else await this.drop(tab);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([...this.all].map((tab) => this.drop(tab)));
+  }
+
+  private async open(): Promise<Tab> {
+    const context = await this.browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
+    const page = await context.newPage();
+    const tab: Tab = { context, page, cdp: await context.newCDPSession(page), errors: [] };
+    page.on('pageerror', (error) => tab.errors.push(error));
+    this.all.add(tab);
+    return tab;
+  }
+
+  private async drop(tab: Tab): Promise<void> {
+    this.all.delete(tab);
+    const at = this.idle.indexOf(tab);
+    if (at >= 0) this.idle.splice(at, 1);
+    await tab.context.close().catch(() => undefined);
+  }
+
+  private async wipe(tab: Tab, session?: Session): Promise<void> {
+    const origin = new URL(APP_URL).origin;
+    // A document of the app's origin that is not the app (the build's own metadata file): the app's
+    // scripts, timers, sockets and requests end with its page, and its storage can be written.
+    await tab.page.goto(`${APP_URL}/metadata.json`);
+    await tab.cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await tab.context.clearCookies();
+    if (session && session.cookies.length > 0) await tab.context.addCookies(session.cookies);
+    const stored = session?.origins.find((o) => o.origin === origin)?.localStorage ?? [];
+    await tab.page.evaluate(async (items) => {
+      window.sessionStorage.clear();
+      window.localStorage.clear();
+      for (const { name, value } of items) window.localStorage.setItem(name, value);
+      // What the app keeps in the origin's private file system (its database) goes too.
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+        await root.removeEntry(name, { recursive: true });
+    }, stored);
+    await tab.cdp.send('Page.resetNavigationHistory');
+  }
+}
+
 export async function openAt(page: Page, path = '/'): Promise<void> {
   await page.goto(`${APP_URL}${path}`);
 }
@@ -127,20 +213,64 @@ const ERROR_VIEWS = [
 /** A paged list's footer after a failed later page: the rows stay, the footer asks again on a tap. */
 const LATER_PAGE_RETRY = 'loadMoreRetry';
 
-async function errorViewWithButton(page: Page): Promise<boolean> {
-  for (const id of ERROR_VIEWS) {
-    const view = page.getByTestId(id).first();
-    if (!(await view.isVisible().catch(() => false))) continue;
-    if (
-      await view
-        .getByRole('button', { disabled: false })
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      return true;
-  }
-  return false;
+/** What the probe reads of a screen, taken in one look at the page. */
+interface Marks {
+  loading: boolean;
+  barrier: boolean;
+  toast: boolean;
+  /** A failure view with a button that works, or a paged list's footer asking again. */
+  errorView: boolean;
+  login: boolean;
+}
+
+/**
+ * Reads the screen's marks in the page itself, as the locators would one by one (the first element
+ * of each test id, visible as Playwright counts it: rendered, not hidden, a box of some size), in
+ * one round trip: a probe looks at its screen several times a second. Plain script text, so that
+ * the test runner's compiler adds nothing to it that the page lacks.
+ */
+const MARKS_SCRIPT = `(() => {
+  const errorViews = ${JSON.stringify(ERROR_VIEWS)};
+  const shown = (el) => {
+    if (!el) return false;
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return false;
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const isButton = (el) => {
+    const role = el.getAttribute('role');
+    if (role !== null) return role.trim().split(/\\s+/)[0] === 'button';
+    return el.matches('button, input[type="button"], input[type="submit"], input[type="reset"], input[type="image"]');
+  };
+  // The first button of a view that the accessibility tree holds and that is not disabled.
+  const workingButton = (view) =>
+    [...view.querySelectorAll('*')].find(
+      (el) =>
+        isButton(el) &&
+        el.closest('[aria-disabled="true"], [aria-hidden="true"]') === null &&
+        !el.matches(':disabled') &&
+        (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+    );
+  const barrier = [...document.querySelectorAll('[aria-label]')].find((el) =>
+    (el.getAttribute('aria-label') || '').toLowerCase().includes('barrierlabel'),
+  );
+  return {
+    loading: shown(byId('loadingOverlay')),
+    barrier: shown(barrier),
+    toast: shown(byId('toast')) || shown(byId('customToast')),
+    errorView:
+      errorViews.some((id) => {
+        const view = byId(id);
+        return shown(view) && shown(view && workingButton(view));
+      }) || shown(byId(${JSON.stringify(LATER_PAGE_RETRY)})),
+    login: shown(byId('login-screen')),
+  };
+})()`;
+
+async function marksOf(page: Page): Promise<Marks> {
+  return page.evaluate<Marks>(MARKS_SCRIPT);
 }
 
 async function visible(page: Page, testId: string): Promise<boolean> {
@@ -153,7 +283,7 @@ async function visible(page: Page, testId: string): Promise<boolean> {
 
 /** Whether a toast is on screen now (the short one, or the pill that shows for a second only). */
 export async function toastShown(page: Page): Promise<boolean> {
-  return (await visible(page, 'toast')) || (await visible(page, 'customToast'));
+  return (await marksOf(page).catch(() => undefined))?.toast ?? false;
 }
 
 /**
@@ -180,21 +310,15 @@ export async function readableState(
    */
   successOverBarrier = false,
 ): Promise<Readable | null> {
-  if (await visible(page, 'loadingOverlay')) return null;
+  const marks = await marksOf(page).catch(() => undefined);
+  if (marks === undefined || marks.loading) return null;
   if (successOverBarrier && (await success(page).catch(() => false))) return 'success';
-  if (
-    await page
-      .getByLabel('barrierLabel')
-      .first()
-      .isVisible()
-      .catch(() => false)
-  )
-    return 'dialog';
-  if (await toastShown(page)) return 'toast';
+  if (marks.barrier) return 'dialog';
+  if (marks.toast) return 'toast';
   // Before the failure views: a journey may end on a page that is one (a route not built yet).
   if (await success(page).catch(() => false)) return 'success';
-  if ((await errorViewWithButton(page)) || (await visible(page, LATER_PAGE_RETRY))) return 'error view';
-  if (signedIn && (await visible(page, 'login-screen'))) return 'signed out';
+  if (marks.errorView) return 'error view';
+  if (signedIn && marks.login) return 'signed out';
   return null;
 }
 

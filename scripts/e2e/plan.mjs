@@ -94,6 +94,40 @@ export function fileSeconds(finished) {
 }
 
 /**
+ * What each file run in shards took, from finished units (each with its `startedAt` and `endedAt`
+ * times in ms): its tests, shards, the journey time of its shards summed and that time's share of
+ * the run's, its slowest shard, and the span from its first shard's start to its last one's end.
+ */
+export function shardedFiles(finished) {
+  const totalMs = finished.reduce((sum, f) => sum + f.wallMs, 0);
+  const byFile = new Map();
+  for (const f of finished) {
+    if (!f.unit.shard) continue;
+    const entry = byFile.get(f.unit.file) ?? {
+      file: f.unit.file,
+      tests: 0,
+      shards: 0,
+      ms: 0,
+      slowestMs: 0,
+      from: Infinity,
+      to: -Infinity,
+    };
+    entry.tests += f.tests.filter((t) => !t.skip).length;
+    entry.shards += 1;
+    entry.ms += f.wallMs;
+    entry.slowestMs = Math.max(entry.slowestMs, f.wallMs);
+    entry.from = Math.min(entry.from, f.startedAt);
+    entry.to = Math.max(entry.to, f.endedAt);
+    byFile.set(f.unit.file, entry);
+  }
+  return [...byFile.values()].map(({ from, to, ...entry }) => ({
+    ...entry,
+    share: totalMs > 0 ? entry.ms / totalMs : 0,
+    spanMs: to - from,
+  }));
+}
+
+/**
  * The slice of an ordered list of cases that shard `spec` ("index/count", index from 0) runs:
  * contiguous, so that neighbouring cases (which share a fixture and a session) stay together.
  * Without a spec every case runs.

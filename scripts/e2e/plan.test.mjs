@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { longestFirst, planUnits, shardRange, shuffled, workerCount } from './plan.mjs';
+import { longestFirst, planUnits, shardRange, shardedFiles, shuffled, workerCount } from './plan.mjs';
 
 test('the shards of a run cover every case exactly once, in order', () => {
   for (const length of [0, 1, 7, 555]) {
@@ -70,4 +70,31 @@ test('the worker count: the flag, then the variable, then the cores; nonsense is
   assert.equal(workerCount(undefined, '', 8), 6);
   assert.equal(workerCount(undefined, undefined, 2), 1);
   for (const bad of ['0', '-1', '2.5', 'many']) assert.throws(() => workerCount(bad, undefined, 8));
+});
+
+test("a file run in shards is summed over its shards, with its share of the run's journey time", () => {
+  const tests = (n, skipped = 0) => [
+    ...Array.from({ length: n }, () => ({ ok: true, skip: false })),
+    ...Array.from({ length: skipped }, () => ({ ok: true, skip: true })),
+  ];
+  const shard = (index) => ({ file: 'e2e/faults.e2e.ts', shard: { index, count: 3 } });
+  const finished = [
+    { unit: shard(0), wallMs: 300_000, tests: tests(40), startedAt: 1_000, endedAt: 301_000 },
+    { unit: { file: 'e2e/a.e2e.ts' }, wallMs: 100_000, tests: tests(5), startedAt: 1_000, endedAt: 101_000 },
+    { unit: shard(2), wallMs: 200_000, tests: tests(30, 2), startedAt: 101_000, endedAt: 301_000 },
+    { unit: shard(1), wallMs: 400_000, tests: tests(50), startedAt: 301_000, endedAt: 701_000 },
+  ];
+  assert.deepEqual(shardedFiles(finished), [
+    {
+      file: 'e2e/faults.e2e.ts',
+      tests: 120,
+      shards: 3,
+      ms: 900_000,
+      slowestMs: 400_000,
+      share: 0.9,
+      spanMs: 700_000,
+    },
+  ]);
+  // A run of whole files has none.
+  assert.deepEqual(shardedFiles(finished.filter((f) => !f.unit.shard)), []);
 });
