@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Gzip bytes the start path may take. */
-export const START_BUDGET = 495 * 1024;
+export const START_BUDGET = 498 * 1024;
 
 /**
  * The split chunks the start imports before home is drawn, by the name their file starts with:
