@@ -6,7 +6,7 @@
  * a lease kept in the origin's local storage, which every tab reads (`storageLease`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { storageLease, type LeaseStore, type PaymentLock } from './crossTabLock';
+import { LEASE_TIMES, storageLease, type LeaseStore, type PaymentLock } from './crossTabLock';
 
 export type { PaymentLock };
 
@@ -31,6 +31,20 @@ export function paymentLock(store: LeaseStore = AsyncStorage): PaymentLock {
   const lease = storageLease(store);
   return <T>(run: () => Promise<T>): Promise<T> => {
     const locks = webLocks();
-    return locks === null ? lease(run) : locks.request(LOCK_NAME, { mode: 'exclusive' }, run);
+    if (locks === null) return lease(run);
+    // The step's writes reach the other tabs' storage a moment after they are made: the lock is held
+    // that long after the step, so the next tab's check reads them. The step's answer is not held back.
+    return new Promise<T>((resolve, reject) => {
+      locks
+        .request(LOCK_NAME, { mode: 'exclusive' }, async () => {
+          try {
+            resolve(await run());
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+          await new Promise((done) => setTimeout(done, LEASE_TIMES.settleMs));
+        })
+        .catch((error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
+    });
   };
 }

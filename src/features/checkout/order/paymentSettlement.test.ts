@@ -728,6 +728,35 @@ describe('one basket paid twice at the same instant', () => {
     },
   );
 
+  it("two tabs with the browser's own lock, a write reaching the other tab 60 ms later, pays at once: one pay request", async () => {
+    // The browser's Web Locks, one queue for every tab of the origin.
+    let tail: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request: <T>(_name: string, _options: unknown, run: () => Promise<T>): Promise<T> => {
+        const next = tail.then(run);
+        tail = next.catch(() => undefined);
+        return next;
+      },
+    };
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true, writable: true });
+    try {
+      const storage = tabsStorage(60);
+      const svc = service();
+      const a = tab(storage, svc, 'MK-0001');
+      const b = tab(storage, svc, 'MK-0002');
+      await Promise.all([a.settlement.hold(a.order, 'market'), b.settlement.hold(b.order, 'market')]);
+      await new Promise((r) => setTimeout(r, 100));
+      const results = await Promise.all([a.pay(), b.pay()]);
+      expect(svc.sent).toHaveLength(1);
+      expect(results.map((r) => r.kind)).toContain('paid');
+      expect(results.map((r) => r.kind)).not.toContain('notPaid');
+    } finally {
+      if (navigator === undefined) delete (globalThis as { navigator?: unknown }).navigator;
+      else Object.defineProperty(globalThis, 'navigator', navigator);
+    }
+  });
+
   it('the lease held by a tab that closed ends on its own, and the next pay goes', async () => {
     const storage = tabsStorage();
     const closed = storage.tab();
