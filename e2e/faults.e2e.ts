@@ -1347,8 +1347,9 @@ const READABLE_WITHIN_MS = CLIENT_TIMEOUT_MS + 7000;
 const MAX_PATIENCES = 2;
 const SUCCESS_WITHIN_MS = 30000;
 // A case mostly waits (the app's launch, the clients' patience, the screen settling), and in a kept
-// tab it costs little processor time: six at a time keep a worker's share of the cores busy.
-const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 6);
+// tab it costs little processor time: four at a time keep a worker's share of the cores busy. Six
+// were a minute faster on 8 cores but left a screen's own work short of time under a full run.
+const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
 
 let browser: Browser;
 let tabs: ProbeTabs;
