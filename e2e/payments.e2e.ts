@@ -20,7 +20,7 @@ import {
   useFixture,
 } from './support/browser';
 import { CLIENT_TIMEOUT_MS } from './support/faultProbe';
-import { CARD_PASSWORD, typeCardPassword } from './support/marketSteps';
+import { CARD_PASSWORD, confirmInBothTabsAtOnce, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -371,32 +371,7 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
 test('one cart at the card pad in two tabs, confirmed at the same instant: one order paid, one charge', async () => {
   await useFixture('mainTabQuiet');
   const { first, second, errors } = await oneCartAtThePadInTwoTabs();
-  // The last digit in both tabs at once (a tab in the background draws no frames: no wait for one).
-  await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
-
-  const paidPage = async (page: Page): Promise<boolean> => page.getByTestId('order-complete').isVisible();
-  const told = async (page: Page): Promise<boolean> =>
-    (await paidPage(page)) ||
-    (await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count()) > 0;
-  for (const page of [first, second]) {
-    await page.bringToFront();
-    await until(() => told(page), 'each tab tells the one payment', 40000);
-  }
-  await until(
-    async () => (await paidPage(first)) || (await paidPage(second)),
-    'the paid order on its completion page',
-    40000,
-  );
-  const records = (await control('GET', '/__control/orders')) as {
-    orders: Array<{ paid: boolean; amount: number }>;
-    payRequests: Array<{ status: number }>;
-  };
-  assert.deepEqual(
-    records.orders.filter((o) => o.paid).map((o) => o.amount),
-    [36000],
-    JSON.stringify(records),
-  );
-  assert.equal(records.payRequests.length, 1, JSON.stringify(records));
+  await confirmInBothTabsAtOnce(first, second, 36000);
   expectNoPageErrors(errors);
   await first.context().close();
 });

@@ -9,16 +9,14 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import {
-  API_URL,
   APP_URL,
   launch,
   moveTo,
   newAppContext,
   signInToMainTab,
-  until,
   useFixture,
 } from './support/browser';
-import { typeCardPassword, CARD_PASSWORD } from './support/marketSteps';
+import { confirmInBothTabsAtOnce, typeCardPassword, CARD_PASSWORD } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 import { watchLayout } from './support/layoutCheck';
 
@@ -36,12 +34,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-async function control(method: string, path: string): Promise<unknown> {
-  const res = await fetch(`${API_URL}${path}`, { method });
-  assert.equal(res.ok, true, `${method} ${path}: ${res.status}`);
-  return res.json();
-}
 
 /** The cart's checkout in a tab at the page's plain-http address, its pad at the last digit. */
 async function atThePad(page: Page): Promise<void> {
@@ -79,32 +71,7 @@ test('one cart at the card pad in two tabs of a page that is not a secure contex
   await second.goto(`${PLAIN_APP_URL}/cart`);
   await atThePad(second);
 
-  // The last digit in both tabs at once (a tab in the background draws no frames: no wait for one).
-  await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
-
-  const paidPage = (page: Page): Promise<boolean> => page.getByTestId('order-complete').isVisible();
-  const told = async (page: Page): Promise<boolean> =>
-    (await paidPage(page)) ||
-    (await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count()) > 0;
-  for (const page of [first, second]) {
-    await page.bringToFront();
-    await until(() => told(page), 'each tab tells the one payment', 40000);
-  }
-  await until(
-    async () => (await paidPage(first)) || (await paidPage(second)),
-    'the paid order on its completion page',
-    40000,
-  );
-  const records = (await control('GET', '/__control/orders')) as {
-    orders: Array<{ paid: boolean; amount: number }>;
-    payRequests: Array<{ status: number }>;
-  };
-  assert.deepEqual(
-    records.orders.filter((o) => o.paid).map((o) => o.amount),
-    [36000],
-    JSON.stringify(records),
-  );
-  assert.equal(records.payRequests.length, 1, JSON.stringify(records));
+  await confirmInBothTabsAtOnce(first, second, 36000);
   expectNoPageErrors(errors);
   await context.close();
 });

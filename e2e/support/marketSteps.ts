@@ -3,7 +3,9 @@
  * "구매하기" to the checkout, and from the checkout through the terms, the card's password pad and
  * the completion page, with the pay request the service received.
  */
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { API_URL, until } from './browser';
 import { pathIs } from './history';
 
 /** From the main tab: the market tab, then the stand-in's product MK-1 (수분 크림) opened from its grid. */
@@ -61,4 +63,39 @@ export async function payByCard(page: Page, digits = CARD_PASSWORD): Promise<Rec
   const body = (await payRequest).postDataJSON() as Record<string, unknown>;
   await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
   return body;
+}
+
+/**
+ * One cart at the card pad in two tabs, its last digit pressed in both at once: each tab tells the
+ * one payment (its completion page or the checking notice), one of them reaches the completion
+ * page, and the stand-in made one pay request for one paid order of `amount`.
+ */
+export async function confirmInBothTabsAtOnce(first: Page, second: Page, amount: number): Promise<void> {
+  // A tab in the background draws no frames: no wait for one.
+  await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
+  const paidPage = (page: Page): Promise<boolean> => page.getByTestId('order-complete').isVisible();
+  const told = async (page: Page): Promise<boolean> =>
+    (await paidPage(page)) ||
+    (await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count()) > 0;
+  for (const page of [first, second]) {
+    await page.bringToFront();
+    await until(() => told(page), 'each tab tells the one payment', 40000);
+  }
+  await until(
+    async () => (await paidPage(first)) || (await paidPage(second)),
+    'the paid order on its completion page',
+    40000,
+  );
+  const res = await fetch(`${API_URL}/__control/orders`);
+  assert.equal(res.ok, true, `GET /__control/orders: ${res.status}`);
+  const records = (await res.json()) as {
+    orders: Array<{ paid: boolean; amount: number }>;
+    payRequests: Array<{ status: number }>;
+  };
+  assert.deepEqual(
+    records.orders.filter((o) => o.paid).map((o) => o.amount),
+    [amount],
+    JSON.stringify(records),
+  );
+  assert.equal(records.payRequests.length, 1, JSON.stringify(records));
 }
