@@ -6,6 +6,7 @@
  * of letting later reads fail one by one. Nothing here waits for the network or opens a database:
  * the remote-configuration fetch goes on behind the first screen, whose version gate waits for it.
  */
+import { reportUnhandled } from './common/util/unhandledReport';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
@@ -25,7 +26,6 @@ import {
 import { fillAppServices, installAppServices, type AppServices } from './core/appServices';
 import { LaunchHandover } from './core/launchHandover';
 import { buildAppServices } from './dependency/appServices';
-import { platform } from './platform/platformServices';
 import { backgroundMessageHandler, deviceTokenOf } from './platform/push/push';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
@@ -41,10 +41,7 @@ async function readRunMode(): Promise<AppModeType> {
 
 /** Uncaught errors are recorded and logged; nothing is set up again. */
 function reportUncaught(error: unknown, stack: string | null): void {
-  platform()
-    .crashReporting.recordError(error, stack, { fatal: false })
-    .catch(() => undefined);
-  logger.e('occured uncatched error', { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
+  reportUnhandled(error, { stack });
 }
 
 /** What a view that fails while drawn is reported as: the UI toolkit's own kind of error. */
@@ -52,11 +49,7 @@ const VIEW_ERROR_KIND = 'React render error';
 
 /** A view that failed while drawn is recorded as the toolkit's error and logged; the app goes on. */
 function reportViewError(error: unknown): void {
-  const stack = stackOf(error);
-  platform()
-    .crashReporting.recordError(error, stack, { fatal: false, reason: VIEW_ERROR_KIND })
-    .catch(() => undefined);
-  logger.e(VIEW_ERROR_KIND, { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
+  reportUnhandled(error, { stack: stackOf(error), kind: VIEW_ERROR_KIND });
 }
 
 interface ErrorUtilsLike {
