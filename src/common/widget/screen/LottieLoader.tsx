@@ -3,7 +3,7 @@
  * Every loader on screen turns with one shared animation.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../../config/theme';
 
@@ -14,6 +14,7 @@ import { colors } from '../../config/theme';
 export const LOADING_ANIMATION_ASSET = 'assets/lottie/loading_lottie.json';
 
 const LOADER_SIZE = 50;
+const SPIN_MS = 900;
 
 let spin: Animated.Value | null = null;
 let rotation: Animated.AnimatedInterpolation<string> | null = null;
@@ -36,7 +37,7 @@ function acquireSpin(): void {
     loop = Animated.loop(
       Animated.timing(sharedSpin(), {
         toValue: 1,
-        duration: 900,
+        duration: SPIN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
@@ -69,7 +70,29 @@ export interface LottieLoaderProps {
   opacity?: number;
 }
 
-export function LottieLoader({
+/**
+ * The browser build turns the arc with a style animation the browser runs on its own, off the
+ * script thread: a loop driven by script would set the arc's style on every frame of every loader
+ * for as long as it shows. A negative delay puts each new loader at the turn of those on screen.
+ */
+function BrowserLoader({
+  backgroundColor = colors.white,
+  opacity = 0.3,
+}: LottieLoaderProps): React.ReactElement {
+  const [phase] = useState(
+    () => ({ animationDelay: `${-(Date.now() % SPIN_MS)}ms` }) as unknown as ViewStyle,
+  );
+  return (
+    <View style={styles.fill} testID="lottieLoader" accessibilityLabel="loading">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
+      <View style={[styles.box, styles.browserSpin, phase]}>
+        <Arc />
+      </View>
+    </View>
+  );
+}
+
+function DeviceLoader({
   backgroundColor = colors.white,
   opacity = 0.3,
 }: LottieLoaderProps): React.ReactElement {
@@ -80,23 +103,41 @@ export function LottieLoader({
     <View style={styles.fill} testID="lottieLoader" accessibilityLabel="loading">
       <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
-        <Svg width={LOADER_SIZE} height={LOADER_SIZE} viewBox="0 0 50 50">
-          <Circle cx={25} cy={25} r={19} stroke={colors.gray200} strokeWidth={5} fill="none" />
-          <Circle
-            cx={25}
-            cy={25}
-            r={19}
-            stroke={colors.primary}
-            strokeWidth={5}
-            strokeLinecap="round"
-            strokeDasharray="36 84"
-            fill="none"
-          />
-        </Svg>
+        <Arc />
       </Animated.View>
     </View>
   );
 }
+
+function Arc(): React.ReactElement {
+  return (
+    <Svg width={LOADER_SIZE} height={LOADER_SIZE} viewBox="0 0 50 50">
+      <Circle cx={25} cy={25} r={19} stroke={colors.gray200} strokeWidth={5} fill="none" />
+      <Circle
+        cx={25}
+        cy={25}
+        r={19}
+        stroke={colors.primary}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeDasharray="36 84"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function LottieLoader(props: LottieLoaderProps): React.ReactElement {
+  return Platform.OS === 'web' ? <BrowserLoader {...props} /> : <DeviceLoader {...props} />;
+}
+
+/** The browser's keyframes of one turn (style keys the browser build knows; the device has none). */
+const browserSpin = {
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+  animationDuration: `${SPIN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: {
@@ -108,4 +149,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: LOADER_SIZE, height: LOADER_SIZE },
+  browserSpin,
 });

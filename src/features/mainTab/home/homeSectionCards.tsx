@@ -12,6 +12,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '../../../common/widget/icon/homeIonicons';
@@ -204,6 +206,63 @@ type CellBuilder = (
   onItem: (product: ProductItem) => void,
 ) => React.ReactNode;
 
+interface GridDrift {
+  /** The moving row's style. */
+  style: StyleProp<ViewStyle>;
+  /** Moves the row to `-offset` over the duration, linearly; resolves when done. */
+  animateTo(offset: number, durationMs: number): Promise<void>;
+}
+
+/** On the device: an animated value the native driver moves. */
+function useDeviceDrift(): GridDrift {
+  const translate = useRef(new Animated.Value(0)).current;
+  return useMemo(
+    () => ({
+      style: { transform: [{ translateX: translate }] },
+      animateTo: (offset, durationMs) =>
+        new Promise<void>((resolve) => {
+          Animated.timing(translate, {
+            toValue: -offset,
+            duration: durationMs,
+            easing: Easing.linear,
+            useNativeDriver: true,
+          }).start(() => resolve());
+        }),
+    }),
+    [translate],
+  );
+}
+
+/**
+ * In the browser: a style transition the browser runs itself. The browser build has no native
+ * driver, and a drift driven by script would set the row's style on every frame without end.
+ */
+function useBrowserDrift(): GridDrift {
+  const [motion, setMotion] = useState({ offset: 0, durationMs: 0 });
+  const animateTo = useCallback(
+    (offset: number, durationMs: number) =>
+      new Promise<void>((resolve) => {
+        setMotion({ offset, durationMs });
+        setTimeout(resolve, durationMs);
+      }),
+    [],
+  );
+  return useMemo(
+    () => ({
+      style: {
+        transform: [{ translateX: -motion.offset }],
+        transitionProperty: 'transform',
+        transitionDuration: `${motion.durationMs}ms`,
+        transitionTimingFunction: 'linear',
+      } as unknown as ViewStyle,
+      animateTo,
+    }),
+    [motion, animateTo],
+  );
+}
+
+const useGridDrift = Platform.OS === 'web' ? useBrowserDrift : useDeviceDrift;
+
 /** Two staggered rows of tiles that only the screen's auto-play moves. */
 function HomeGridAutoPlayCard({
   title,
@@ -214,7 +273,8 @@ function HomeGridAutoPlayCard({
   gridKey,
   buildGrid,
 }: HomeGridAutoPlayCardProps & { buildGrid: CellBuilder }): React.ReactElement {
-  const translate = useRef(new Animated.Value(0)).current;
+  const drift = useGridDrift();
+  const { animateTo } = drift;
   const viewport = useRef(0);
   const content = useRef(0);
   useEffect(
@@ -222,17 +282,9 @@ function HomeGridAutoPlayCard({
       autoPlay.attach(gridKey, {
         maxExtent: () => Math.max(0, content.current - viewport.current),
         animateTo: (offset, durationMs) =>
-          new Promise<void>((resolve) => {
-            const target = Math.min(offset, Math.max(0, content.current - viewport.current));
-            Animated.timing(translate, {
-              toValue: -target,
-              duration: durationMs,
-              easing: Easing.linear,
-              useNativeDriver: Platform.OS !== 'web',
-            }).start(() => resolve());
-          }),
+          animateTo(Math.min(offset, Math.max(0, content.current - viewport.current)), durationMs),
       }),
-    [autoPlay, gridKey, translate],
+    [autoPlay, gridKey, animateTo],
   );
   const rows = useMemo(() => {
     const top: React.ReactNode[] = [];
@@ -251,7 +303,7 @@ function HomeGridAutoPlayCard({
         }}
       >
         <Animated.View
-          style={[styles.gridContent, { transform: [{ translateX: translate }] }]}
+          style={[styles.gridContent, drift.style]}
           onLayout={(e: LayoutChangeEvent) => {
             content.current = e.nativeEvent.layout.width;
           }}
