@@ -346,8 +346,26 @@
     }
   }
 
+  // Whether anything may have moved since the screen was last found still and measured: a change
+  // of the document, a scroll, a picture or font loaded, an animation or transition ended, a new
+  // window size. A screen that stands measured and unchanged is not looked at again.
+  var dirty = true;
+  function markDirty() {
+    dirty = true;
+  }
+  new MutationObserver(markDirty).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  ['scroll', 'load', 'error', 'transitionend', 'animationend', 'resize'].forEach(function (type) {
+    window.addEventListener(type, markDirty, true);
+  });
+  if (document.fonts) document.fonts.addEventListener('loadingdone', markDirty);
+
   function tick() {
-    if (!document.body) return;
+    if (!document.body || !dirty) return;
     var now = signature();
     var at = Date.now();
     if (now !== watch.last || now.indexOf('loading;') === 0) {
@@ -359,6 +377,8 @@
       watch.measured = now;
       report(scanNow());
     }
+    // Still and measured: nothing to look at until something changes.
+    if (now === watch.measured) dirty = false;
   }
 
   /** Resolves once the screen as it stands has been measured, or after maxMs. */
