@@ -237,6 +237,18 @@ for (const f of shardedFiles(finished)) {
       ` ${(f.spanMs / 1000).toFixed(0)} s from its first shard's start to its last one's end`,
   );
 }
+// Every journey's own time, slowest first, for a look at where a run's time goes.
+writeFileSync(
+  join(root, 'e2e/artifacts/journey-times.txt'),
+  finished
+    .flatMap(({ tests }) => tests)
+    .sort((a, b) => b.ms - a.ms)
+    .map(
+      (t) =>
+        `${(t.ms / 1000).toFixed(1).padStart(7)} s  ${t.file ? `${t.file.replace(`${root}/`, '')}: ` : ''}${t.name}`,
+    )
+    .join('\n') + '\n',
+);
 const all = finished.flatMap(({ tests }) => tests).filter((t) => !t.skip);
 console.log(
   `== ${all.filter((t) => t.ok).length}/${all.length} journey tests passed (${all.filter((t) => t.todo).length} to do); ` +
