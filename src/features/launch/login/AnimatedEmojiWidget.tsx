@@ -2,9 +2,10 @@
  * The moving emoji band of the login page: two rows that step left by one cell every 3.7 s
  * (2 s of linear motion, 1.7 s of rest), growing their lists before they run out.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { useSlide } from '../../../common/widget/motion/useSlide';
 import { w } from '../../../common/config/scale';
 
 const ROW_HEIGHT = 100;
@@ -34,66 +35,10 @@ function Cell({ code }: { code: string }): React.ReactElement | null {
   );
 }
 
-/** The rows' sideways motion: one move to an offset over a duration, then `done`. */
-interface BandMotion {
-  /** The moving rows' transform (and, in the browser, their transition). */
-  style: StyleProp<ViewStyle>;
-  moveTo(x: number, durationMs: number, done: () => void): void;
-  stop(): void;
-}
-
-/** On the device: an animated value the native driver moves. */
-function useDeviceMotion(): BandMotion {
-  const position = useRef(new Animated.Value(0)).current;
-  return useMemo(
-    () => ({
-      style: { transform: [{ translateX: position }] },
-      moveTo: (x, durationMs, done) =>
-        Animated.timing(position, {
-          toValue: x,
-          duration: durationMs,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }).start(done),
-      stop: () => position.stopAnimation(),
-    }),
-    [position],
-  );
-}
-
-/**
- * In the browser: a style transition the browser runs itself (with no native driver there, a
- * motion driven by script would set both rows' style on every frame while the page shows).
- */
-function useBrowserMotion(): BandMotion {
-  const [motion, setMotion] = useState({ x: 0, durationMs: 0 });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const moveTo = useCallback((x: number, durationMs: number, done: () => void) => {
-    setMotion({ x, durationMs });
-    timer.current = setTimeout(done, durationMs);
-  }, []);
-  const stop = useCallback(() => clearTimeout(timer.current), []);
-  return useMemo(
-    () => ({
-      style: {
-        transform: [{ translateX: motion.x }],
-        transitionProperty: 'transform',
-        transitionDuration: `${motion.durationMs}ms`,
-        transitionTimingFunction: 'linear',
-      } as unknown as ViewStyle,
-      moveTo,
-      stop,
-    }),
-    [motion, moveTo, stop],
-  );
-}
-
-const useBandMotion = Platform.OS === 'web' ? useBrowserMotion : useDeviceMotion;
-
 export function AnimatedEmojiWidget(): React.ReactElement {
   const [rows, setRows] = useState<[string[], string[]]>([firstRow, secondRow]);
-  const motion = useBandMotion();
-  const { moveTo, stop } = motion;
+  const motion = useSlide();
+  const { slideTo, stop } = motion;
 
   useEffect(() => {
     let offset = 0;
@@ -107,7 +52,7 @@ export function AnimatedEmojiWidget(): React.ReactElement {
           [...one, ...firstMore],
           [...two, ...secondMore],
         ]);
-      moveTo(-w(offset), MOVE_MS, () => {
+      slideTo(-w(offset), MOVE_MS, () => {
         if (live) timer = setTimeout(step, REST_MS);
       });
     };
@@ -118,7 +63,7 @@ export function AnimatedEmojiWidget(): React.ReactElement {
       if (timer !== undefined) clearTimeout(timer);
       stop();
     };
-  }, [moveTo, stop]);
+  }, [slideTo, stop]);
 
   return (
     <View

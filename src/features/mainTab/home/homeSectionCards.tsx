@@ -3,18 +3,7 @@
  * their callbacks; none of them navigates or requests anything itself.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '../../../common/widget/icon/homeIonicons';
 import { screenWidth, sp, w } from '../../../common/config/scale';
@@ -23,6 +12,7 @@ import { LogType, legacyLogger, logger } from '../../../common/util/logger';
 import { ProductGridImageCard } from '../../../common/widget/card/ProductGridImageCard';
 import { groupedAmount } from '../../../common/widget/card/productPrice';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { useSlide } from '../../../common/widget/motion/useSlide';
 import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import type { Campaign } from '../../../data/model/campaign/campaign';
 import type { ProductItem } from '../../../data/model/campaign/productItem';
@@ -206,63 +196,6 @@ type CellBuilder = (
   onItem: (product: ProductItem) => void,
 ) => React.ReactNode;
 
-interface GridDrift {
-  /** The moving row's style. */
-  style: StyleProp<ViewStyle>;
-  /** Moves the row to `-offset` over the duration, linearly; resolves when done. */
-  animateTo(offset: number, durationMs: number): Promise<void>;
-}
-
-/** On the device: an animated value the native driver moves. */
-function useDeviceDrift(): GridDrift {
-  const translate = useRef(new Animated.Value(0)).current;
-  return useMemo(
-    () => ({
-      style: { transform: [{ translateX: translate }] },
-      animateTo: (offset, durationMs) =>
-        new Promise<void>((resolve) => {
-          Animated.timing(translate, {
-            toValue: -offset,
-            duration: durationMs,
-            easing: Easing.linear,
-            useNativeDriver: true,
-          }).start(() => resolve());
-        }),
-    }),
-    [translate],
-  );
-}
-
-/**
- * In the browser: a style transition the browser runs itself. The browser build has no native
- * driver, and a drift driven by script would set the row's style on every frame without end.
- */
-function useBrowserDrift(): GridDrift {
-  const [motion, setMotion] = useState({ offset: 0, durationMs: 0 });
-  const animateTo = useCallback(
-    (offset: number, durationMs: number) =>
-      new Promise<void>((resolve) => {
-        setMotion({ offset, durationMs });
-        setTimeout(resolve, durationMs);
-      }),
-    [],
-  );
-  return useMemo(
-    () => ({
-      style: {
-        transform: [{ translateX: -motion.offset }],
-        transitionProperty: 'transform',
-        transitionDuration: `${motion.durationMs}ms`,
-        transitionTimingFunction: 'linear',
-      } as unknown as ViewStyle,
-      animateTo,
-    }),
-    [motion, animateTo],
-  );
-}
-
-const useGridDrift = Platform.OS === 'web' ? useBrowserDrift : useDeviceDrift;
-
 /** Two staggered rows of tiles that only the screen's auto-play moves. */
 function HomeGridAutoPlayCard({
   title,
@@ -273,8 +206,8 @@ function HomeGridAutoPlayCard({
   gridKey,
   buildGrid,
 }: HomeGridAutoPlayCardProps & { buildGrid: CellBuilder }): React.ReactElement {
-  const drift = useGridDrift();
-  const { animateTo } = drift;
+  const drift = useSlide();
+  const { slideTo } = drift;
   const viewport = useRef(0);
   const content = useRef(0);
   useEffect(
@@ -282,9 +215,11 @@ function HomeGridAutoPlayCard({
       autoPlay.attach(gridKey, {
         maxExtent: () => Math.max(0, content.current - viewport.current),
         animateTo: (offset, durationMs) =>
-          animateTo(Math.min(offset, Math.max(0, content.current - viewport.current)), durationMs),
+          new Promise<void>((resolve) =>
+            slideTo(-Math.min(offset, Math.max(0, content.current - viewport.current)), durationMs, resolve),
+          ),
       }),
-    [autoPlay, gridKey, animateTo],
+    [autoPlay, gridKey, slideTo],
   );
   const rows = useMemo(() => {
     const top: React.ReactNode[] = [];
